@@ -1,0 +1,23 @@
+export { Controller, Obs } from './controller';
+export { RouteContext } from './context';
+export { bindBrowserHistory } from './history';
+export {
+  findFor,
+  type PageControllerOptions,
+  useFind,
+  useObs,
+  usePageController,
+  useRoute,
+  useRouteArgs,
+  useUpdate,
+  useWillPop,
+} from './hooks';
+export { Nav, type PushOptions, type RouteArgs, type RouteEntry } from './navigator';
+export { NavigatorView } from './NavigatorView';
+export { BottomSheet } from './overlays/bottomSheet';
+export { Loading } from './overlays/loading';
+export { OverlayHost } from './overlays/OverlayHost';
+export { SnackBar, type SnackBarOptions } from './overlays/snackbar';
+export { showToast } from './overlays/toast';
+export { type Ctor, type PutOptions, Registry } from './registry';
+export { DEFAULT_DURATION, type RouteDef, resolveRoute, sameArgs, type Transition } from './routes';

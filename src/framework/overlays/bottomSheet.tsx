@@ -1,0 +1,23 @@
+import { Popup } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { Nav } from '../navigator';
+
+/** A sheet from the bottom as a popup route: the back key and a tap on the mask close it. */
+export const BottomSheet = {
+  show<T = unknown>(render: () => ReactNode, opts: { dismissible?: boolean } = {}): Promise<T | undefined> {
+    const dismissible = opts.dismissible ?? true;
+    return Nav.popup<T>(() => (
+      <Popup
+        visible
+        position="bottom"
+        getContainer={null}
+        onMaskClick={() => {
+          if (dismissible) Nav.back();
+        }}
+        bodyStyle={{ borderTopLeftRadius: 10, borderTopRightRadius: 10 }}
+      >
+        {render()}
+      </Popup>
+    ));
+  },
+};

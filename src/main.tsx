@@ -1,0 +1,41 @@
+import './antd-compat';
+import './common/theme/global.css';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './app';
+import { followSystemBrightness, platformBrightness } from './common/theme/brightness';
+import { Nav } from './framework';
+import { appModule } from './platform/app';
+import { platformName } from './platform/module';
+import { statusBar } from './platform/statusBar';
+import { Routes } from './router/routes';
+import { runGuarded } from './utils/guardedZone';
+import { ScreenAdaper } from './utils/ScreenAdaper';
+
+async function startDemoBackend(): Promise<void> {
+  const { worker } = await import('../mock/browser');
+  await worker.start({
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    onUnhandledRequest: 'bypass',
+    quiet: import.meta.env.PROD,
+  });
+}
+
+async function main(): Promise<void> {
+  // Without a backend address the app talks to the demo backend in its own service worker.
+  if (!import.meta.env.VITE_API_BASE) await startDemoBackend();
+
+  const fit = () => ScreenAdaper.setScreen(window.innerWidth, window.innerHeight);
+  fit();
+  window.addEventListener('resize', fit);
+  followSystemBrightness();
+
+  Nav.configure(Routes.routes);
+  void Nav.offAllNamed('/');
+  appModule.bindBackKey();
+
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+
+  if (platformName() === 'android') await statusBar.setTransparent(platformBrightness() === 'light');
+}
+
+runGuarded(main);

@@ -1,0 +1,5 @@
+import { TabStandIn } from '../../standin/tabStandIn';
+
+export function FeaturesHostPage() {
+  return <TabStandIn title="发现" />;
+}

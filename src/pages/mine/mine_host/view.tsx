@@ -1,0 +1,5 @@
+import { TabStandIn } from '../../standin/tabStandIn';
+
+export function MineHostPage() {
+  return <TabStandIn title="我的" />;
+}

@@ -1,0 +1,5 @@
+import { TabStandIn } from '../../standin/tabStandIn';
+
+export function MoZhusheHostPage() {
+  return <TabStandIn title="墨竹" />;
+}

@@ -1,0 +1,23 @@
+import { type ComponentType, lazy } from 'react';
+
+const named = <K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K) =>
+  lazy(() => load().then((m) => ({ default: m[name] })));
+
+export interface TabPage {
+  page: ComponentType;
+  /** Kept mounted (lists and scroll positions survive) while other tabs are shown. */
+  keepAlive: boolean;
+}
+
+export class TabsState {
+  currentIndex = 0;
+  readonly pageList: readonly TabPage[] = [
+    { page: named(() => import('../mozhushe/mo_zhushe_host/view'), 'MoZhusheHostPage'), keepAlive: true },
+    { page: named(() => import('../teahouse/view'), 'TeahouseHostPage'), keepAlive: true },
+    { page: named(() => import('../Features/features_host/view'), 'FeaturesHostPage'), keepAlive: false },
+    { page: named(() => import('../mine/mine_host/view'), 'MineHostPage'), keepAlive: true },
+  ];
+  nextKickBackExitApp = false;
+  /** The version the server reports, shown by the settings page. */
+  fwqVersion = '';
+}

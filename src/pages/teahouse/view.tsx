@@ -1,0 +1,5 @@
+import { TabStandIn } from '../standin/tabStandIn';
+
+export function TeahouseHostPage() {
+  return <TabStandIn title="茶馆" />;
+}

@@ -1,0 +1,53 @@
+import type { RouteDef } from '../framework';
+import { StandInPage } from '../pages/standin/view';
+import { lazyPage } from './lazyPage';
+
+const standIn = (title: string) => () => <StandInPage title={title} />;
+const slide = 'rightToLeft' as const;
+
+/** The app's named pages. Pages pushed as objects (share sheet, web view, picker, update page) are not here. */
+export class Routes {
+  private constructor() {}
+
+  static readonly routes: readonly RouteDef[] = [
+    { name: '/', page: lazyPage(() => import('../pages/tabs/view'), 'TabsPage'), transition: 'fade' },
+    { name: '/kxxq', page: standIn('快讯详情'), transition: slide },
+    { name: '/mzsFtlEdit', page: standIn('发布'), transition: slide },
+    { name: '/Seach', page: standIn('搜索'), transition: slide },
+    { name: '/SeachDeil', page: standIn('搜索结果'), transition: slide },
+    { name: '/pictureView', page: standIn('图片预览'), transition: 'platform' },
+    { name: '/ceshi', page: standIn('测试'), transition: slide },
+    { name: '/mzSetUp', page: standIn('详情'), transition: slide, duration: 200 },
+    { name: '/mzsPlXq', page: standIn('评论详情'), transition: slide },
+    { name: '/phoneLogin', page: standIn('验证码登录'), transition: slide },
+    { name: '/passWordLogin', page: standIn('密码登录'), transition: slide },
+    { name: '/changePassword', page: standIn('设置密码'), transition: slide },
+    { name: '/kuaixu', page: standIn('24小时快讯'), transition: slide },
+    { name: '/bszj', page: standIn('北向资金'), transition: slide },
+    { name: '/northCapitalStocksPage', page: standIn('个股详情'), transition: slide },
+    { name: '/bszjLsmr', page: standIn('历史净买入'), transition: slide },
+    { name: '/jrfp', page: standIn('今日复盘'), transition: slide },
+    { name: '/mzwzrd', page: standIn('热搜文章'), transition: slide },
+    { name: '/upYj', page: standIn('涨停预警'), transition: slide },
+    { name: '/upAndDownLimitDetails', page: standIn('涨跌停池'), transition: slide },
+    { name: '/individualStockAnalysisPage', page: standIn('个股分析'), transition: slide },
+    { name: '/mineJyfk', page: standIn('意见反馈'), transition: slide },
+    { name: '/mzfxq', page: standIn('墨力值'), transition: slide },
+    { name: '/ckzx', page: standIn('我的创作'), transition: slide },
+    { name: '/fanFollow', page: standIn('粉丝与关注'), transition: slide },
+    { name: '/softwareSettingsPage', page: standIn('设置'), transition: slide },
+    { name: '/MyHomePageCompnentPage', page: standIn('个人主页'), transition: slide },
+    { name: '/mineBhiStoryPage', page: standIn('浏览历史'), transition: slide },
+    { name: '/mineNewsPage', page: standIn('消息'), transition: slide },
+    { name: '/mineSystemNewsPage', page: standIn('系统消息'), transition: slide },
+    { name: '/LikeDTOsComponentsPage', page: standIn('点赞列表'), transition: slide },
+    { name: '/complaint', page: standIn('举报'), transition: slide },
+    ...devRoutes(),
+  ];
+}
+
+/** The control gallery exists in development and end-to-end builds only. */
+function devRoutes(): RouteDef[] {
+  if (import.meta.env.PROD && !import.meta.env.VITE_E2E) return [];
+  return [{ name: '/devGallery', page: lazyPage(() => import('../dev/gallery/view'), 'DevGalleryPage') }];
+}

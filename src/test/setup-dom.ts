@@ -1,0 +1,50 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { reduceMotion } from 'antd-mobile';
+import { createElement } from 'react';
+import { afterEach, vi } from 'vitest';
+import '../antd-compat';
+
+reduceMotion();
+vi.mock('lottie-react', () => ({ Lottie: () => createElement('div', { 'data-testid': 'lottie' }) }));
+
+// InfiniteScroll looks for a scrolling parent through offsetParent, which jsdom never sets.
+Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+  configurable: true,
+  get() {
+    return this.parentNode;
+  },
+});
+
+// `window instanceof Window` is false under vitest's jsdom; PullToRefresh would loop forever.
+{
+  const W = globalThis.Window;
+  const orig = Function.prototype[Symbol.hasInstance];
+  Object.defineProperty(W, Symbol.hasInstance, {
+    configurable: true,
+    value: (v: unknown) => v === globalThis || orig.call(W, v),
+  });
+}
+
+if (!window.matchMedia) {
+  window.matchMedia = (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addEventListener() {},
+      removeEventListener() {},
+      addListener() {},
+      removeListener() {},
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}
+
+afterEach(() => {
+  cleanup();
+  localStorage.clear();
+  for (const c of document.cookie.split(';')) {
+    const name = c.split('=')[0]?.trim();
+    if (name) document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
+  }
+});

@@ -9,6 +9,7 @@ import { platformName } from './platform/module';
 import { statusBar } from './platform/statusBar';
 import { Routes } from './router/routes';
 import { runGuarded } from './utils/guardedZone';
+import { Jump } from './utils/jump';
 import { ScreenAdaper } from './utils/ScreenAdaper';
 
 async function startDemoBackend(): Promise<void> {
@@ -32,6 +33,9 @@ async function main(): Promise<void> {
   Nav.configure(Routes.routes);
   void Nav.offAllNamed('/');
   appModule.bindBackKey();
+
+  // End-to-end runs drive the navigator and deep links directly.
+  if (import.meta.env.VITE_E2E) Object.assign(window, { __mozhushe: { nav: Nav, jump: Jump.shemeJump } });
 
   createRoot(document.getElementById('root')!).render(<MyApp />);
 

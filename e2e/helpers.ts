@@ -1,0 +1,33 @@
+import type { Page } from '@playwright/test';
+
+/** Opens the app with consent already given, so the shell is not covered by the consent dialog. */
+export async function openApp(page: Page, opts: { consent?: boolean; colorScheme?: 'light' | 'dark' } = {}) {
+  if (opts.colorScheme) await page.emulateMedia({ colorScheme: opts.colorScheme });
+  if (opts.consent ?? true) {
+    await page.addInitScript(() => {
+      if (!localStorage.getItem('CapacitorStorage.privacy')) localStorage.setItem('CapacitorStorage.privacy', 'true');
+    });
+  }
+  await page.goto('/');
+  await page.getByRole('tab', { name: '墨竹' }).waitFor();
+}
+
+/** Opens a route by name through the navigator the e2e build exposes. */
+export async function openRoute(page: Page, name: string, args: Record<string, unknown> = {}) {
+  await page.evaluate(([n, a]) => (window as unknown as E2EWindow).__mozhushe.nav.toNamed(n, a), [name, args] as const);
+}
+
+export async function deepLink(page: Page, link: string) {
+  await page.evaluate((l) => (window as unknown as E2EWindow).__mozhushe.jump(l), link);
+}
+
+export async function routeNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as E2EWindow).__mozhushe.nav.names());
+}
+
+interface E2EWindow {
+  __mozhushe: {
+    nav: { toNamed(name: string, args: unknown): Promise<unknown>; names(): string[] };
+    jump(link: string): Promise<void>;
+  };
+}

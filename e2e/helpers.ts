@@ -14,7 +14,20 @@ export async function openApp(page: Page, opts: { consent?: boolean; colorScheme
 
 /** Opens a route by name through the navigator the e2e build exposes. */
 export async function openRoute(page: Page, name: string, args: Record<string, unknown> = {}) {
-  await page.evaluate(([n, a]) => (window as unknown as E2EWindow).__mozhushe.nav.toNamed(n, a), [name, args] as const);
+  // The push resolves only when the page closes, so it is not awaited here.
+  await page.evaluate(
+    ([n, a]) => {
+      void (window as unknown as E2EWindow).__mozhushe.nav.toNamed(n, a);
+    },
+    [name, args] as const,
+  );
+}
+
+/** Opens the control gallery's sample of that title. */
+export async function openGallerySample(page: Page, title: string) {
+  await openApp(page);
+  await openRoute(page, '/devGallery');
+  await page.getByText(title, { exact: true }).click();
 }
 
 export async function deepLink(page: Page, link: string) {

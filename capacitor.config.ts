@@ -7,7 +7,6 @@ const config: CapacitorConfig = {
   plugins: {
     // Native HTTP carries the session cookie header the backend expects.
     CapacitorHttp: { enabled: true },
-    Keyboard: { resize: 'body' },
   },
 };
 

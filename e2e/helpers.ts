@@ -5,11 +5,17 @@ export async function openApp(page: Page, opts: { consent?: boolean; colorScheme
   if (opts.colorScheme) await page.emulateMedia({ colorScheme: opts.colorScheme });
   if (opts.consent ?? true) {
     await page.addInitScript(() => {
-      if (!localStorage.getItem('CapacitorStorage.privacy')) localStorage.setItem('CapacitorStorage.privacy', 'true');
+      if (!localStorage.getItem('CapacitorStorage.privacy'))
+        localStorage.setItem('CapacitorStorage.privacy', 'true');
     });
   }
   await page.goto('/');
-  await page.getByRole('tab', { name: '墨竹' }).waitFor();
+  await shellTab(page, '墨竹').waitFor();
+}
+
+/** A tab of the shell's bottom bar (pages have tab bars of their own). */
+export function shellTab(page: Page, name: string) {
+  return page.locator('.tabs-bar').getByRole('tab', { name, exact: true });
 }
 
 /** Opens a route by name through the navigator the e2e build exposes. */

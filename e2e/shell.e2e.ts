@@ -1,12 +1,38 @@
 import { expect, test } from '@playwright/test';
-import { deepLink, openApp, openRoute, routeNames } from './helpers';
+import { deepLink, openApp, openRoute, routeNames, shellTab } from './helpers';
 
 const ROUTES = [
-  '/kxxq', '/mzsFtlEdit', '/Seach', '/SeachDeil', '/pictureView', '/ceshi', '/mzSetUp', '/mzsPlXq',
-  '/phoneLogin', '/passWordLogin', '/changePassword', '/kuaixu', '/bszj', '/northCapitalStocksPage',
-  '/bszjLsmr', '/jrfp', '/mzwzrd', '/upYj', '/upAndDownLimitDetails', '/individualStockAnalysisPage',
-  '/mineJyfk', '/mzfxq', '/ckzx', '/fanFollow', '/softwareSettingsPage', '/MyHomePageCompnentPage',
-  '/mineBhiStoryPage', '/mineNewsPage', '/mineSystemNewsPage', '/LikeDTOsComponentsPage', '/complaint',
+  '/kxxq',
+  '/mzsFtlEdit',
+  '/Seach',
+  '/SeachDeil',
+  '/pictureView',
+  '/ceshi',
+  '/mzSetUp',
+  '/mzsPlXq',
+  '/phoneLogin',
+  '/passWordLogin',
+  '/changePassword',
+  '/kuaixu',
+  '/bszj',
+  '/northCapitalStocksPage',
+  '/bszjLsmr',
+  '/jrfp',
+  '/mzwzrd',
+  '/upYj',
+  '/upAndDownLimitDetails',
+  '/individualStockAnalysisPage',
+  '/mineJyfk',
+  '/mzfxq',
+  '/ckzx',
+  '/fanFollow',
+  '/softwareSettingsPage',
+  '/MyHomePageCompnentPage',
+  '/mineBhiStoryPage',
+  '/mineNewsPage',
+  '/mineSystemNewsPage',
+  '/LikeDTOsComponentsPage',
+  '/complaint',
 ];
 
 const ARGS: Record<string, Record<string, unknown>> = {
@@ -23,13 +49,33 @@ const ARGS: Record<string, Record<string, unknown>> = {
   '/LikeDTOsComponentsPage': { id: 1 },
 };
 
-const tab = (page: import('@playwright/test').Page, name: string) => page.getByRole('tab', { name });
+const tab = shellTab;
+/** Marks and returns the first element of a tab page that scrolls vertically. */
+async function scroller(page: import('@playwright/test').Page, tabIndex: number) {
+  await expect
+    .poll(() =>
+      page.evaluate((i) => {
+        const all = document.querySelectorAll<HTMLElement>(`[data-tab="${i}"] *`);
+        const found = [...all].find((e) => {
+          const y = getComputedStyle(e).overflowY;
+          return (y === 'auto' || y === 'scroll') && e.scrollHeight > e.clientHeight + 300;
+        });
+        found?.setAttribute('data-e2e-scroller', String(i));
+        return !!found;
+      }, tabIndex),
+    )
+    .toBe(true);
+  return page.locator(`[data-e2e-scroller="${tabIndex}"]`);
+}
+
 const topLayer = (page: import('@playwright/test').Page) => page.locator('.nav-layer').last();
 
 test('the shell shows four tabs and colours the selected label', async ({ page }) => {
   await openApp(page);
   for (const name of ['墨竹', '茶馆', '发现', '我的']) await expect(tab(page, name)).toBeVisible();
-  const up = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--colorUp').trim());
+  const up = await page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue('--colorUp').trim(),
+  );
   expect(up).not.toBe('');
   const selected = tab(page, '墨竹').locator('.tabs-label');
   const other = tab(page, '茶馆').locator('.tabs-label');
@@ -37,14 +83,16 @@ test('the shell shows four tabs and colours the selected label', async ({ page }
   expect(await colour(selected)).not.toBe(await colour(other));
   await tab(page, '茶馆').click();
   await expect(tab(page, '茶馆')).toHaveAttribute('aria-selected', 'true');
-  expect(await colour(other)).toBe(await page.evaluate((c) => {
-    const probe = document.createElement('span');
-    probe.style.color = c;
-    document.body.append(probe);
-    const value = getComputedStyle(probe).color;
-    probe.remove();
-    return value;
-  }, up));
+  expect(await colour(other)).toBe(
+    await page.evaluate((c) => {
+      const probe = document.createElement('span');
+      probe.style.color = c;
+      document.body.append(probe);
+      const value = getComputedStyle(probe).color;
+      probe.remove();
+      return value;
+    }, up),
+  );
 });
 
 test('a swipe over a tab page never changes the tab', async ({ page }) => {
@@ -58,9 +106,11 @@ test('a swipe over a tab page never changes the tab', async ({ page }) => {
   await expect(tab(page, '墨竹')).toHaveAttribute('aria-selected', 'true');
 });
 
-test('tab 0 keeps its scroll position across another tab and a pushed page; 发现 is built anew', async ({ page }) => {
+test('tab 0 keeps its scroll position across another tab and a pushed page; 发现 is built anew', async ({
+  page,
+}) => {
   await openApp(page);
-  const home = page.locator('[data-tab="0"] .standin-scroll');
+  const home = await scroller(page, 0);
   await home.evaluate((e) => e.scrollTo(0, 300));
   await tab(page, '我的').click();
   await tab(page, '墨竹').click();
@@ -73,12 +123,14 @@ test('tab 0 keeps its scroll position across another tab and a pushed page; 发�
   expect(await home.evaluate((e) => e.scrollTop)).toBe(300);
 
   await tab(page, '发现').click();
-  const discover = page.locator('[data-tab="2"] .standin-scroll');
+  const discover = await scroller(page, 2);
   await discover.evaluate((e) => e.scrollTo(0, 200));
   await tab(page, '我的').click();
   await expect(page.locator('[data-tab="2"]')).toHaveCount(0);
   await tab(page, '发现').click();
-  expect(await discover.evaluate((e) => e.scrollTop)).toBe(0);
+  // A page built anew carries neither the old marker nor the old scroll position.
+  await expect(discover).toHaveCount(0);
+  expect(await (await scroller(page, 2)).evaluate((e) => e.scrollTop)).toBe(0);
 });
 
 test('dark mode gives the bar its dark background', async ({ page }) => {
@@ -101,7 +153,11 @@ test('every route of the table opens, and /main gives the shell', async ({ page 
     await page.goBack();
     await expect(page.locator('.nav-layer')).toHaveCount(1);
   }
-  await page.evaluate(() => (window as never as { __mozhushe: { nav: { offAllNamed(n: string): void } } }).__mozhushe.nav.offAllNamed('/main'));
+  await page.evaluate(() => {
+    void (
+      window as never as { __mozhushe: { nav: { offAllNamed(n: string): Promise<void> } } }
+    ).__mozhushe.nav.offAllNamed('/main');
+  });
   await expect(tab(page, '墨竹')).toBeVisible();
   expect(await routeNames(page)).toEqual(['/main']);
 });

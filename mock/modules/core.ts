@@ -1,0 +1,170 @@
+import { delay, HttpResponse, http } from 'msw';
+import { onReset } from '../db';
+import { fail, ok } from '../envelope';
+import { DEMO_ACCOUNT, DEMO_SMS_CODE, GUEST_PROFILE } from '../fixtures/demoUsers';
+import { DEMO_ANNOUNCEMENT, REPLY_MESSAGES } from '../fixtures/replyCodes';
+import { demoDecrypt, demoSecrets } from '../secrets';
+import { avatarOf, sessionAccount, sessionCookie } from '../session';
+
+/** What the core endpoints answer; tests may change it, and every reset puts it back. */
+export interface CoreFixture {
+  /** Whether the announcement asks to be shown. */
+  announcementShown: boolean;
+  /** The version record's status: 0 no update, 1 optional, 2 forced. */
+  updateStatus: number;
+  updateVersion: string;
+}
+
+export const coreFixture: CoreFixture = { announcementShown: false, updateStatus: 0, updateVersion: '' };
+
+onReset(() => {
+  Object.assign(coreFixture, { announcementShown: false, updateStatus: 0, updateVersion: __APP_VERSION__ });
+});
+
+const DAY = 86_400_000;
+
+/** The Shanghai calendar day of a moment: its date text, its yyyymmdd number and whether it is a weekday. */
+function shanghaiDay(ms: number) {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'Asia/Shanghai',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    weekday: 'short',
+  }).formatToParts(ms);
+  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
+  const date = `${part('year')}-${part('month')}-${part('day')}`;
+  return {
+    date,
+    number: Number(date.replaceAll('-', '')),
+    weekday: !['Sat', 'Sun'].includes(part('weekday')),
+  };
+}
+
+function tradingDayNear(ms: number, step: number) {
+  let at = ms + step * DAY;
+  while (!shanghaiDay(at).weekday) at += step * DAY;
+  return shanghaiDay(at);
+}
+
+function ownProfile(origin: string) {
+  const { phone: _phone, password: _password, ...shown } = DEMO_ACCOUNT;
+  return {
+    ...GUEST_PROFILE,
+    ...shown,
+    avatarUrl: avatarOf(origin, DEMO_ACCOUNT.userId),
+    userType: 0,
+  };
+}
+
+interface LoginBody {
+  auth?: Record<string, unknown>;
+  code?: unknown;
+  phone?: Record<string, unknown>;
+}
+
+/** The phone number of an SMS login's `auth`, when every field decrypts as the app writes it. */
+function loginPhone(body: LoginBody): string | null {
+  const keys = [
+    demoSecrets.VITE_LOGIN_KEY_A,
+    demoSecrets.VITE_LOGIN_KEY_B,
+    demoSecrets.VITE_LOGIN_KEY_C,
+    demoSecrets.VITE_LOGIN_KEY_D,
+  ];
+  try {
+    const [a, b, c, d] = ['a', 'b', 'c', 'd'].map((f, i) =>
+      demoDecrypt(String(body.auth?.[f] ?? ''), keys[i]!),
+    );
+    const marker = `{${demoSecrets.VITE_MARKER_KEY}: ${demoSecrets.VITE_MARKER_TEXT}, ts: `;
+    const h = demoDecrypt(String(body.phone?.h ?? ''), demoSecrets.VITE_FIELD_KEY_H);
+    if (!d?.startsWith(marker) || !h.startsWith(demoSecrets.VITE_FIELD_TEXT_H)) return null;
+    const phones = [a, b, c].map((slot) => /^\{phone: (\d{11}), ip: null, TS: null\}$/.exec(slot ?? '')?.[1]);
+    const found = phones.filter(Boolean);
+    return found.length === 1 ? found[0]! : null;
+  } catch {
+    return null;
+  }
+}
+
+function reply(code: number, status: number) {
+  const message = REPLY_MESSAGES[code] ?? '未知结果';
+  const success = [0, 200, 2000, 20000].includes(code);
+  return HttpResponse.json({ code, message, data: success ? { ok: true } : null, success }, { status });
+}
+
+export const handlers = [
+  http.get('*/api/v1/app/announcement', () =>
+    ok({
+      content: DEMO_ANNOUNCEMENT,
+      currentTime: new Date().toISOString(),
+      releaseTime: '2024-06-01 09:00:00',
+      type: coreFixture.announcementShown,
+    }),
+  ),
+
+  http.get('*/api/v1/app/app_version', ({ request }) =>
+    ok({
+      content: '1. 新增北向资金追踪\n2. 优化茶馆发帖体验\n3. 修复已知问题',
+      status: coreFixture.updateStatus,
+      time: '2024-06-01 09:00:00',
+      url: `${new URL(request.url).origin}/demo/mozhushe-${coreFixture.updateVersion}.apk`,
+      version: coreFixture.updateVersion,
+    }),
+  ),
+
+  http.get('*/v1/users/user', ({ request }) =>
+    ok(sessionAccount(request) ? ownProfile(new URL(request.url).origin) : GUEST_PROFILE),
+  ),
+
+  http.get('*/api/v1/app/trading_day/day', () => {
+    const now = Date.now();
+    const today = shanghaiDay(now);
+    const prev = tradingDayNear(now, -1);
+    return ok({
+      harden_code: today.weekday ? today.date : prev.date,
+      is_trading_day: today.weekday,
+      next_trading_day: tradingDayNear(now, 1).number,
+      now,
+      prev_trading_day: prev.number,
+      prev_trading_harden_code: prev.date,
+      today: today.number,
+    });
+  }),
+
+  http.post('*/v1/user/auth/login', async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as LoginBody;
+    if (!loginPhone(body)) return fail(413, REPLY_MESSAGES[413]!);
+    if (String(body.code) !== DEMO_SMS_CODE) return fail(11001, REPLY_MESSAGES[11001]!);
+    return HttpResponse.json(
+      { code: 200, message: '登录成功', data: true, success: true },
+      { headers: { 'Set-Cookie': sessionCookie(DEMO_ACCOUNT.userId) } },
+    );
+  }),
+
+  // Answers of every kind the clients tell apart, for their tests: an envelope code at a status, a body
+  // that is text or no JSON, a dropped connection, and an answer that never comes.
+  http.all('*/v1/demo/reply/:code', ({ params, request }) => {
+    const status = Number(new URL(request.url).searchParams.get('status') ?? 200);
+    if (status === 204) return new HttpResponse(null, { status });
+    return reply(Number(params.code), status);
+  }),
+  http.all(
+    '*/v1/demo/status/:status',
+    ({ params }) =>
+      new HttpResponse('demo', {
+        status: Number(params.status),
+        statusText: params.status === '429' ? 'Too Many Requests' : '',
+      }),
+  ),
+  http.get('*/v1/demo/text', () =>
+    HttpResponse.text(JSON.stringify({ code: 0, message: '', data: { n: 1 }, success: true })),
+  ),
+  http.get('*/v1/demo/broken', () =>
+    HttpResponse.text('{"code": 0,', { headers: { 'Content-Type': 'application/json' } }),
+  ),
+  http.all('*/v1/demo/dropped', () => HttpResponse.error()),
+  http.all('*/v1/demo/silent', async () => {
+    await delay('infinite');
+    return new HttpResponse(null);
+  }),
+];

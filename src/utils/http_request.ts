@@ -1,0 +1,151 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { isJsonMap } from '../common/models/jsonRecord';
+import { Loading, Nav } from '../framework';
+import { transport } from '../platform/transport';
+import { backendAddress, type QueryParameters } from './backendUrl';
+import type { Envelope, RequestBody } from './httpClient';
+import { logRequest } from './requestLog';
+import { sessionCarriage } from './sessionCookie';
+import { Toast } from './toast';
+
+const TIMEOUT_MS = 100_000;
+const SUCCESS: readonly unknown[] = [0, 20000];
+const GET_SUCCESS: readonly unknown[] = [0, 20000, 200];
+const TOAST_CODES: readonly unknown[] = [11001, 412, 400, 413, 11004, 30001, 414, 11000, 34000];
+
+/** A fresh client for one call, with the development request log. */
+export function createDio(): AxiosInstance {
+  const dio = axios.create({
+    timeout: TIMEOUT_MS,
+    adapter: transport.adapter,
+    validateStatus: (status) => status >= 200 && status <= 299,
+  });
+  dio.interceptors.response.use(
+    (res) => {
+      logRequest({
+        method: String(res.config.method),
+        url: String(res.config.url),
+        headers: res.config.headers.toJSON(),
+        body: res.config.data,
+        status: res.status,
+        responseHeaders: { ...res.headers },
+        response: res.data,
+      });
+      return res;
+    },
+    (error: unknown) => {
+      if (axios.isAxiosError(error)) {
+        logRequest({
+          method: String(error.config?.method),
+          url: String(error.config?.url),
+          headers: error.config?.headers.toJSON() ?? {},
+          body: error.config?.data,
+          status: error.response?.status,
+          error: error.message,
+        });
+      }
+      throw error;
+    },
+  );
+  return dio;
+}
+
+/** Sends one request with the session; a transport failure gives null (and shows nothing). */
+async function send(
+  method: 'get' | 'post' | 'patch',
+  url: string,
+  config: AxiosRequestConfig,
+): Promise<AxiosResponse<unknown> | null> {
+  const carriage = await sessionCarriage(url, 'empty');
+  const headers = { ...(config.headers as Record<string, string>) };
+  if (carriage.cookie !== undefined) headers.Cookie = carriage.cookie;
+  try {
+    return await createDio().request({
+      ...config,
+      method,
+      url,
+      headers,
+      withCredentials: carriage.withCredentials,
+    });
+  } catch (e) {
+    if (axios.isAxiosError(e)) return null;
+    throw e;
+  }
+}
+
+function envelopeOf(res: AxiosResponse<unknown>): Partial<Envelope> {
+  return isJsonMap(res.data) ? (res.data as Partial<Envelope>) : {};
+}
+
+// The login page replaces the current one, but never the bottom of the stack: the tab shell stays under it.
+function replaceWithLogin(): void {
+  void (Nav.depth() > 1 ? Nav.offNamed('/phoneLogin') : Nav.toNamed('/phoneLogin'));
+}
+
+const jsonHeaders = (data: RequestBody) =>
+  data instanceof FormData ? {} : { 'Content-Type': 'application/json; charset=utf-8' };
+
+/**
+ * The second backend client: no error mapping, silent transport failures (null), other code lists, and the
+ * envelope's `data` or the whole response as its result. It stores no session itself.
+ */
+export class HttpClient {
+  private constructor() {}
+
+  static readonly _statusCodeList: readonly number[] = [401];
+
+  /** The envelope's `data` on a success code; null otherwise. */
+  static async get<T = unknown>(
+    path: string,
+    { param }: { param?: QueryParameters } = {},
+  ): Promise<T | null> {
+    const res = await send('get', backendAddress(path, param), {});
+    if (!res) return null;
+    if (res.status !== 200) throw new Error('接口异常');
+    const body = envelopeOf(res);
+    if (GET_SUCCESS.includes(body.code)) return body.data as T;
+    if (body.code === 401) replaceWithLogin();
+    return null;
+  }
+
+  /** The whole response on a success code or a code answered with a toast; null otherwise. */
+  static async post<T = unknown>(
+    path: string,
+    data: RequestBody,
+  ): Promise<AxiosResponse<Envelope<T>> | null> {
+    const res = await send('post', backendAddress(path), {
+      data,
+      headers: jsonHeaders(data),
+      onUploadProgress: () => {},
+    });
+    if (!res) return null;
+    if (res.status !== 200) throw new Error('接口异常');
+    const body = envelopeOf(res);
+    if (SUCCESS.includes(body.code)) return res as AxiosResponse<Envelope<T>>;
+    if (TOAST_CODES.includes(body.code)) {
+      Loading.dismiss();
+      Toast.oktoast(String(body.message));
+      return res as AxiosResponse<Envelope<T>>;
+    }
+    if (body.code === 401) {
+      Loading.dismiss();
+      void Nav.toNamed('/phoneLogin');
+    }
+    return null;
+  }
+
+  /** Changes the password: the map as multipart form data, PATCH "/v1/users/user/password"; `data` or null. */
+  static async patch<T = unknown>(fields: Readonly<Record<string, unknown>>): Promise<T | null> {
+    const form = new FormData();
+    for (const [key, value] of Object.entries(fields)) form.append(key, String(value));
+    const res = await send('patch', backendAddress('/v1/users/user/password'), {
+      data: form,
+      responseType: 'json',
+    });
+    if (res?.status !== 200) return null;
+    const body = envelopeOf(res);
+    if (SUCCESS.includes(body.code)) return body.data as T;
+    if (body.code === HttpClient._statusCodeList[0]) void Nav.toNamed('/phoneLogin');
+    return null;
+  }
+}

@@ -1,10 +1,13 @@
 import { Popup } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Nav } from '../navigator';
 
 /** A sheet from the bottom as a popup route: the back key and a tap on the mask close it. */
 export const BottomSheet = {
-  show<T = unknown>(render: () => ReactNode, opts: { dismissible?: boolean } = {}): Promise<T | undefined> {
+  show<T = unknown>(
+    render: () => ReactNode,
+    opts: { dismissible?: boolean; bodyStyle?: CSSProperties } = {},
+  ): Promise<T | undefined> {
     const dismissible = opts.dismissible ?? true;
     return Nav.popup<T>(() => (
       <Popup
@@ -14,7 +17,7 @@ export const BottomSheet = {
         onMaskClick={() => {
           if (dismissible) Nav.back();
         }}
-        bodyStyle={{ borderTopLeftRadius: 10, borderTopRightRadius: 10 }}
+        bodyStyle={{ borderTopLeftRadius: 10, borderTopRightRadius: 10, ...opts.bodyStyle }}
       >
         {render()}
       </Popup>

@@ -1,0 +1,31 @@
+import { lazy, Suspense } from 'react';
+import { TextThemeStyle } from '../../common/textStyle/textThemeStyle';
+import { assetUrl } from './assetUrl';
+import './placeholders.css';
+
+// The animation engine is large: it loads with the first prompt, not with the app.
+const Lottie = lazy(() => import('lottie-react').then((m) => ({ default: m.Lottie })));
+
+export interface LoadPromptPackageProps {
+  text: string;
+  /** The animation's size in design pixels; the control scales them, so do not pass scaled values. */
+  width: number;
+  height: number;
+  /** A Lottie file of the asset bundle, "assets/file/…". */
+  asset: string;
+}
+
+/** A looping animation with a line of text: loading, an empty list, or no trading day. */
+export function LoadPromptPackage({ text, width, height, asset }: LoadPromptPackageProps) {
+  const box = { width: `calc(${width}px * var(--sw, 1))`, height: `calc(${height}px * var(--sw, 1))` };
+  return (
+    <div className="lp-prompt">
+      <div className="lp-animation" style={box}>
+        <Suspense fallback={null}>
+          <Lottie src={assetUrl(asset)} autoplay loop style={{ width: '100%', height: '100%' }} />
+        </Suspense>
+      </div>
+      <div style={{ ...TextThemeStyle.of().size12, color: '#9E9E9E' }}>{text}</div>
+    </div>
+  );
+}

@@ -35,7 +35,10 @@ async function main(): Promise<void> {
   appModule.bindBackKey();
 
   // End-to-end runs drive the navigator and deep links directly.
-  if (import.meta.env.VITE_E2E) Object.assign(window, { __mozhushe: { nav: Nav, jump: Jump.shemeJump } });
+  if (import.meta.env.VITE_E2E) {
+    const { installStartupFakes } = await import('./pages/tabs/e2eFakes');
+    Object.assign(window, { __mozhushe: { nav: Nav, jump: Jump.shemeJump, startup: installStartupFakes() } });
+  }
 
   createRoot(document.getElementById('root')!).render(<MyApp />);
 

@@ -1,11 +1,40 @@
-import { Controller, Registry } from '../../framework';
+import { createElement } from 'react';
+import { Config } from '../../common/config/Config';
+import { int, isJsonMap, optional, text } from '../../common/models/jsonRecord';
+import { NoticeModel } from '../../common/models/tabs/notice_model';
+import { Controller, Nav, Registry } from '../../framework';
 import { appModule } from '../../platform/app';
+import { device } from '../../platform/device';
+import { files } from '../../platform/files';
+import { platformName } from '../../platform/module';
+import { network } from '../../platform/network';
+import { push } from '../../platform/push';
+import { DailyTools } from '../../utils/dailyTools';
+import { HttpClient } from '../../utils/httpClient';
+import { Jump } from '../../utils/jump';
 import { Toast } from '../../utils/toast';
+import { Toos } from '../../utils/tools';
 import { MineHostLogic } from '../mine/mine_host/logic';
+import { AnnouncementDialog } from './component/announcementDialog';
+import { PrivacyDialog } from './component/privacyDialog';
+import { showUpdatePage } from './component/updatePage';
+import { ApkUpdateController } from './controller/apkUpdate_controller';
+import { apkLocalPath, offeredStatus } from './controller/updateOffer';
+import { tappedPushLink } from './pushEvent';
 import { TabsState } from './state';
 
 export const TABS_BAR_ID = 'TabsLogicTop';
 const EXIT_WINDOW_MS = 2000;
+
+/** Start-up work runs unawaited: a failure ends that step only and is printed. */
+function started(step: string, work: Promise<unknown>): void {
+  work.catch((e: unknown) => console.debug(step, e));
+}
+
+function profileData(answer: unknown): Record<string, unknown> {
+  if (!isJsonMap(answer) || !isJsonMap(answer.data)) throw new Error('no profile in the answer');
+  return answer.data;
+}
 
 export class TabsLogic extends Controller {
   readonly state = new TabsState();
@@ -13,8 +42,128 @@ export class TabsLogic extends Controller {
   readonly mineHostLogic = Registry.put(new MineHostLogic(), { permanent: true });
   private exitTimer: ReturnType<typeof setTimeout> | null = null;
 
-  /** The start sequence; the shell runs it once per build without waiting. */
-  async init(): Promise<void> {}
+  /**
+   * The start sequence; the shell runs it once per build without waiting. The push receiver is set before
+   * and without consent; setting it again on a rebuilt shell replaces the earlier one.
+   */
+  async init(): Promise<void> {
+    started('consent', this.onDiaLogWidGet());
+    if (platformName() === 'ios') started('APNs', push.setAPNsForProduction(true));
+    push.setReceiver(
+      (json) => this.onEvent(json),
+      (e) => this.onError(e),
+    );
+  }
+
+  /** With consent stored, the consented steps; otherwise the consent dialog, whose "同意" runs them. */
+  async onDiaLogWidGet(): Promise<void> {
+    if (await Config.privacyBooL()) await this.consentedSteps();
+    else this.privacyAgreementPopupWidget(() => started('consented steps', this.consentedSteps()));
+  }
+
+  /**
+   * The version check, then the announcement (awaited), then the rest. A failed announcement ends only itself:
+   * without the profile every gated tap would do nothing, and the first like would read an unset "shake".
+   */
+  private async consentedSteps(): Promise<void> {
+    started(
+      'version check',
+      Registry.putAsync(ApkUpdateController, async () => new ApkUpdateController()),
+    );
+    try {
+      await this.noticeRequestGetx();
+    } catch (e) {
+      console.debug('announcement', e);
+    }
+    started('statistics', this.onlineStatistics());
+    started('profile', this.mineHostLogic.userInformationRequest());
+    started('push registration', this.mobPushInit());
+    started('shake default', Config.shocks());
+    started('news count default', Config.newsNumber());
+  }
+
+  /** Fetches and keeps the announcement; shows it when its `type` says so. Fails when the answer does not parse. */
+  async noticeRequestGetx(): Promise<void> {
+    const notice = NoticeModel.fromJson(await HttpClient.get('/api/v1/app/announcement'));
+    this.state.noticeMap = notice;
+    if (notice.data.type) this.announcementPopupWidget(notice.data.content, () => {});
+  }
+
+  announcementPopupWidget(content: string, onConfirm: () => void): void {
+    void Nav.popup(() => createElement(AnnouncementDialog, { content, onConfirm }), { name: 'announcement' });
+  }
+
+  privacyAgreementPopupWidget(onAgree: () => void): void {
+    void Nav.popup(() => createElement(PrivacyDialog, { onAgree }), { name: 'privacy' });
+  }
+
+  /** Reports this start: public IP, phone model (Android), Wi-Fi or not, signed in or not, and the time. */
+  async onlineStatistics(): Promise<void> {
+    await this.ipGetGetx();
+    const time = Date.now();
+    // Only mobile data counts as not Wi-Fi; no connection at all reads as Wi-Fi.
+    const notMobile = (await network.connectionType()) !== 'cellular';
+    await this.userInformationRequest();
+    const phone = platformName() === 'android' ? await device.model() : '';
+    await HttpClient.post('/api/v1/app/onlineStatistics', {
+      data: {
+        loginIp: Config.currentIp,
+        phone,
+        network: notMobile,
+        isLogin: Config.userType === 0,
+        time: Toos.timeForm(time),
+      },
+    });
+  }
+
+  /** Takes the user's id and type from the profile; fails when the answer holds no profile. */
+  async userInformationRequest(): Promise<void> {
+    const data = profileData(await HttpClient.get('/v1/users/user'));
+    const userId = optional(int)(data.userId, 'userId');
+    const userType = optional(int)(data.userType, 'userType');
+    Config.userId = userId;
+    Config.userType = userType;
+  }
+
+  async ipGetGetx(): Promise<void> {
+    Config.currentIp = await DailyTools.ipObtain();
+  }
+
+  /** Passes the consent to the push service and registers this device's id with the backend. */
+  async mobPushInit(): Promise<void> {
+    if (!(await push.updatePrivacyPermissionStatus(true))) return;
+    const { res } = await push.getRegistrationId();
+    const pushId = res === undefined || res === null ? '' : String(res);
+    if (pushId) await HttpClient.post('/v1/user/auth/push', { data: { pushId } });
+  }
+
+  /** A tapped notification opens its deep link; anything else is dropped. */
+  onEvent(json: string): void {
+    const link = tappedPushLink(json);
+    if (link !== null) void Jump.shemeJump(link);
+  }
+
+  onError(error: unknown): void {
+    console.debug('push', error);
+  }
+
+  /** The version check on demand (the settings page): keeps the server's version and offers a newer one. */
+  async upDateVesionAPK(): Promise<void> {
+    const answer = await HttpClient.get('/api/v1/app/app_version');
+    if (!isJsonMap(answer) || !isJsonMap(answer.data)) throw new Error('no version record');
+    const { data } = answer;
+    const record = {
+      status: int(data.status, 'status'),
+      url: text(data.url, 'url'),
+      content: text(data.content, 'content'),
+      version: text(data.version, 'version'),
+    };
+    const installed = await appModule.version();
+    this.state.fwqVersion = record.version;
+    const localPath = apkLocalPath(await files.cacheDir(), record.version);
+    const status = offeredStatus(platformName(), installed, record);
+    if (status !== null) showUpdatePage({ ...record, localPath, status });
+  }
 
   selectTab(index: number): void {
     if (index < 0 || index > 3) return;
@@ -35,5 +184,7 @@ export class TabsLogic extends Controller {
 
   override onClose(): void {
     if (this.exitTimer) clearTimeout(this.exitTimer);
+    // The next shell runs its own version check.
+    Registry.delete(ApkUpdateController);
   }
 }

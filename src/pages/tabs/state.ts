@@ -1,4 +1,5 @@
 import { type ComponentType, lazy } from 'react';
+import type { NoticeModel } from '../../common/models/tabs/notice_model';
 
 const named = <K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K) =>
   lazy(() => load().then((m) => ({ default: m[name] })));
@@ -18,6 +19,8 @@ export class TabsState {
     { page: named(() => import('../mine/mine_host/view'), 'MineHostPage'), keepAlive: true },
   ];
   nextKickBackExitApp = false;
+  /** The last announcement, once one has arrived and parsed. */
+  noticeMap: NoticeModel | null = null;
   /** The version the server reports, shown by the settings page. */
   fwqVersion = '';
 }

@@ -1,0 +1,315 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { useEffect } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { coreFixture } from '../../../mock/modules/core';
+import { DEMO_PUBLIC_IP } from '../../../mock/modules/startup';
+import { server } from '../../../mock/node';
+import { Config } from '../../common/config/Config';
+import { Nav, NavigatorView, Registry, type RouteDef, usePageController } from '../../framework';
+import { device } from '../../platform/device';
+import { pretendPlatform } from '../../platform/module';
+import { network } from '../../platform/network';
+import { push } from '../../platform/push';
+import { fakePush } from '../../platform/pushFake';
+import { Storage } from '../../utils/localStorage';
+import { TabsLogic } from './logic';
+
+function Shell() {
+  const logic = usePageController(TabsLogic, () => new TabsLogic());
+  useEffect(() => {
+    void logic.init();
+  }, [logic]);
+  return <div>shell</div>;
+}
+
+const page = () => <div>page</div>;
+const routes: RouteDef[] = [
+  { name: '/', page: () => <Shell />, transition: 'none' },
+  ...['/mzSetUp', '/kxxq', '/phoneLogin'].map((name) => ({ name, page, transition: 'none' as const })),
+];
+
+/** Requests the start sequence sent, as "METHOD path", and the bodies of its posts. */
+let sent: string[] = [];
+let bodies: Record<string, unknown> = {};
+let service: ReturnType<typeof fakePush>;
+
+function onRequest({ request }: { request: Request }) {
+  const path = new URL(request.url).pathname;
+  sent.push(`${request.method} ${path}`);
+  if (request.method === 'POST') {
+    void request
+      .clone()
+      .json()
+      .then((body) => {
+        bodies[path] = body;
+      });
+  }
+}
+
+async function start(): Promise<TabsLogic> {
+  render(<NavigatorView />);
+  await act(async () => {
+    void Nav.offAllNamed('/');
+  });
+  await screen.findByText('shell');
+  return Registry.find(TabsLogic);
+}
+
+const consent = () => Storage.set('privacy', true);
+const settled = () => vi.waitFor(() => expect(sent).toContain('POST /v1/user/auth/push'));
+
+beforeEach(() => {
+  sent = [];
+  bodies = {};
+  server.events.on('request:start', onRequest);
+  service = fakePush({ registrationId: 'reg-7' });
+  push.override(service.module);
+  network.override({ connectionType: async () => 'wifi' });
+  device.override({ model: async () => 'Pixel 8' });
+  Nav.configure(routes);
+});
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  for (const mod of [push, network, device]) mod.restore();
+  pretendPlatform(null);
+  Nav.reset();
+  Registry.reset();
+  Object.assign(Config, { userType: null, userId: null, userName: null, currentIp: null });
+});
+
+describe('before consent', () => {
+  it('covers the shell with the consent dialog and sends nothing that needs consent', async () => {
+    await start();
+    expect(await screen.findByRole('dialog', { name: '用户协议和隐私政策' })).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sent).toEqual([]);
+    expect(service.log.privacy).toEqual([]);
+    // The receiver is there before and without consent.
+    expect(service.log.receivers).toBe(1);
+  });
+
+  it('runs the consented steps after "同意" and stores the consent and both defaults', async () => {
+    await start();
+    fireEvent.click(await screen.findByRole('button', { name: '同意' }));
+    await settled();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(sent).toEqual(
+      expect.arrayContaining([
+        'GET /api/v1/app/app_version',
+        'GET /api/v1/app/announcement',
+        'GET /demo/ip',
+        'POST /api/v1/app/onlineStatistics',
+        'GET /v1/users/user',
+        'POST /v1/user/auth/push',
+      ]),
+    );
+    expect(await Storage.get('privacy')).toBe(true);
+    await vi.waitFor(async () => {
+      expect(await Storage.get('shake')).toBe(true);
+      expect(await Storage.get('newsNumber')).toBe(0);
+    });
+  });
+
+  it('closes the dialog on back without consent; nothing is stored or sent', async () => {
+    await start();
+    await screen.findByRole('dialog');
+    await act(() => Nav.handleBack());
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(await Storage.get('privacy')).toBeNull();
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('with consent', () => {
+  beforeEach(consent);
+
+  it('shows no dialog and runs the steps at once', async () => {
+    await start();
+    await settled();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(bodies['/v1/user/auth/push']).toEqual({ pushId: 'reg-7' });
+  });
+
+  it('runs the version check again when the shell is built anew after a login', async () => {
+    await start();
+    await settled();
+    await act(async () => {
+      void Nav.offAllNamed('/main');
+    });
+    await vi.waitFor(() => expect(sent.filter((r) => r === 'GET /api/v1/app/app_version')).toHaveLength(2));
+  });
+
+  it.each([
+    ['fails in transport', http.get('*/api/v1/app/announcement', () => HttpResponse.error())],
+    ['answers an unlisted code', http.get('*/api/v1/app/announcement', () => HttpResponse.json({ code: 5 }))],
+    [
+      'lacks its data',
+      http.get('*/api/v1/app/announcement', () =>
+        HttpResponse.json({ code: 200, message: '', success: true }),
+      ),
+    ],
+  ])('still fetches the profile and reports when the announcement %s', async (_, answer) => {
+    server.use(answer);
+    const logic = await start();
+    await settled();
+    expect(sent).toEqual(expect.arrayContaining(['GET /v1/users/user', 'POST /api/v1/app/onlineStatistics']));
+    await vi.waitFor(() => expect(Config.userType).toBe(10));
+    expect(logic.state.noticeMap).toBeNull();
+    await vi.waitFor(async () => expect(await Storage.get('shake')).toBe(true));
+  });
+
+  it('shows an announcement whose type is true as plain lines, never as markup', async () => {
+    server.use(
+      http.get('*/api/v1/app/announcement', () =>
+        HttpResponse.json({
+          code: 200,
+          message: '',
+          success: true,
+          data: {
+            content: '<p>开盘提醒</p><p><b>理性</b>讨论<img src=x onerror="alert(1)"></p>',
+            currentTime: '',
+            releaseTime: '',
+            type: true,
+          },
+        }),
+      ),
+    );
+    const logic = await start();
+    const dialog = await screen.findByRole('dialog', { name: '墨竹公告' });
+    expect(dialog).toHaveTextContent('墨竹公告');
+    expect(dialog.querySelector('.notice-content')?.textContent).toBe('开盘提醒\n理性讨论');
+    expect(dialog.querySelector('img, b, p')).toBeNull();
+    expect(logic.state.noticeMap?.data.type).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: '已阅' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('keeps an announcement whose type is false without a dialog', async () => {
+    coreFixture.announcementShown = false;
+    const logic = await start();
+    await settled();
+    expect(logic.state.noticeMap?.data.type).toBe(false);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+});
+
+describe('onlineStatistics', () => {
+  beforeEach(consent);
+
+  it.each([
+    ['cellular', 'android', false, 'Pixel 8'],
+    ['wifi', 'android', true, 'Pixel 8'],
+    ['none', 'android', true, 'Pixel 8'],
+    ['unknown', 'android', true, 'Pixel 8'],
+    ['cellular', 'ios', false, ''],
+    ['wifi', 'ios', true, ''],
+    ['wifi', 'web', true, ''],
+  ] as const)('on %s and %s: network %s, phone %j', async (type, platform, wifi, phone) => {
+    pretendPlatform(platform);
+    network.override({ connectionType: async () => type });
+    const before = Date.now();
+    await new TabsLogic().onlineStatistics();
+    const after = Date.now();
+    const body = await vi.waitFor(() => {
+      expect(bodies['/api/v1/app/onlineStatistics']).toBeDefined();
+      return bodies['/api/v1/app/onlineStatistics'] as Record<string, unknown>;
+    });
+    expect(Object.keys(body)).toEqual(['loginIp', 'phone', 'network', 'isLogin', 'time']);
+    expect(body).toMatchObject({ loginIp: DEMO_PUBLIC_IP, phone, network: wifi, isLogin: false });
+    expect(body.time).toBeGreaterThanOrEqual(Math.round(before / 1000));
+    expect(body.time).toBeLessThanOrEqual(Math.round(after / 1000));
+  });
+
+  it('reports a signed-in user as logged in', async () => {
+    server.use(
+      http.get('*/v1/users/user', () =>
+        HttpResponse.json({ code: 200, message: '', success: true, data: { userId: 7, userType: 0 } }),
+      ),
+    );
+    await new TabsLogic().onlineStatistics();
+    await vi.waitFor(() => expect(bodies['/api/v1/app/onlineStatistics']).toMatchObject({ isLogin: true }));
+    expect(Config.userId).toBe(7);
+  });
+
+  it.each([
+    ['an error page', () => HttpResponse.text('<html>portal</html>')],
+    ['an empty answer', () => HttpResponse.text('')],
+    ['a failure status', () => HttpResponse.text('203.0.113.9', { status: 503 })],
+  ])('sends no report when the IP service answers %s, and keeps the known address', async (_, answer) => {
+    Config.currentIp = '198.51.100.1';
+    server.use(http.get('*/demo/ip', answer));
+    await expect(new TabsLogic().onlineStatistics()).rejects.toThrow();
+    expect(Config.currentIp).toBe('198.51.100.1');
+    expect(sent).not.toContain('POST /api/v1/app/onlineStatistics');
+  });
+
+  it('sends no report when the profile answer holds no profile', async () => {
+    server.use(
+      http.get('*/v1/users/user', () =>
+        HttpResponse.json({ code: 200, message: '', success: true, data: null }),
+      ),
+    );
+    await expect(new TabsLogic().onlineStatistics()).rejects.toThrow();
+    expect(sent).not.toContain('POST /api/v1/app/onlineStatistics');
+  });
+});
+
+describe('mobPushInit', () => {
+  it.each([
+    ['the service refuses the consent', { accepts: false }, null],
+    ['the registration id is empty', { registrationId: '' }, null],
+    ['there is no registration id', { registrationId: undefined }, null],
+    ['the registration id is null', { registrationId: null }, null],
+    ['the registration id is a number', { registrationId: 1234 }, { pushId: '1234' }],
+    ['the registration id is a text', { registrationId: 'abc' }, { pushId: 'abc' }],
+  ])('when %s, registers %j', async (_, options, expected) => {
+    const fake = fakePush(options);
+    push.override(fake.module);
+    await new TabsLogic().mobPushInit();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(bodies['/v1/user/auth/push'] ?? null).toEqual(expected);
+    expect(fake.log.privacy).toEqual([true]);
+  });
+});
+
+describe('push events', () => {
+  it('opens the post of a tapped push with postId 42 at its top', async () => {
+    await start();
+    service.tap('mozhushe://detail?type=wzxq&id=42');
+    await vi.waitFor(() => expect(Nav.top()?.name).toBe('/mzSetUp'));
+    expect(Nav.top()?.args).toEqual({ postId: 42, commentJump: false });
+  });
+
+  it('opens nothing for a message that only arrived', async () => {
+    await start();
+    service.emit(
+      JSON.stringify({
+        action: 1,
+        result: { extrasMap: { mobpush_link_k: 'mozhushe://detail?type=kx&id=5' } },
+      }),
+    );
+    await new Promise((r) => setTimeout(r, 20));
+    expect(Nav.names()).not.toContain('/kxxq');
+  });
+
+  it('opens a tapped push once after the shell has been built anew', async () => {
+    await start();
+    await act(async () => {
+      void Nav.offAllNamed('/main');
+    });
+    await vi.waitFor(() => expect(service.log.receivers).toBe(2));
+    service.tap('mozhushe://detail?type=kx&id=5');
+    await vi.waitFor(() => expect(Nav.names()).toContain('/kxxq'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(Nav.names().filter((n) => n === '/kxxq')).toHaveLength(1);
+  });
+
+  it('selects the production APNs environment on iOS only', async () => {
+    pretendPlatform('ios');
+    await start();
+    expect(service.log.apns).toEqual([true]);
+  });
+});

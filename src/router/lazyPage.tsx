@@ -1,10 +1,14 @@
 import { type ComponentType, lazy, type ReactNode } from 'react';
 
-/** A route's page, loaded with its module on first use so start-up stays small. */
-export function lazyPage<K extends string>(
-  load: () => Promise<{ [name in K]: ComponentType }>,
-  name: K,
-): () => ReactNode {
-  const Page = lazy(async (): Promise<{ default: ComponentType }> => ({ default: (await load())[name] }));
+type Loader<K extends string> = () => Promise<{ [name in K]: ComponentType }>;
+
+/** A named export of a module, loaded with the module on first render so start-up stays small. */
+export function lazyComponent<K extends string>(load: Loader<K>, name: K): ComponentType {
+  return lazy(async (): Promise<{ default: ComponentType }> => ({ default: (await load())[name] }));
+}
+
+/** A route's page, loaded lazily. */
+export function lazyPage<K extends string>(load: Loader<K>, name: K): () => ReactNode {
+  const Page = lazyComponent(load, name);
   return () => <Page />;
 }

@@ -1,8 +1,6 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
 import type { NoticeModel } from '../../common/models/tabs/notice_model';
-
-const named = <K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K) =>
-  lazy(() => load().then((m) => ({ default: m[name] })));
+import { lazyComponent as named } from '../../router/lazyPage';
 
 export interface TabPage {
   page: ComponentType;

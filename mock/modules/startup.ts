@@ -5,7 +5,7 @@ import { fail, ok } from '../envelope';
 /** The demo's public-IP lookup answers with an address of the documentation range. */
 export const DEMO_PUBLIC_IP = '203.0.113.42';
 
-adoptDemoSettings({ VITE_IP_LOOKUP_URL: '/demo/ip' });
+adoptDemoSettings({ VITE_IP_LOOKUP_URL: '/demo/ip', VITE_DOWNLOAD_PAGE_URL: '/h5/' });
 
 const isText = (value: unknown) => typeof value === 'string';
 

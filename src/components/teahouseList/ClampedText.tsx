@@ -1,0 +1,45 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { SpecialText } from '../special_text/MySpecialTextSpanBuilder';
+import '../textClamp/textClamp.css';
+
+/** A marked-up text cut after three lines; a cut text ends in "… 全文", which opens the whole post. */
+export function ClampedText({ text, onFullText }: { text: string; onFullText: () => void }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [cut, setCut] = useState(false);
+
+  // After every render (a new text may keep the box's height) and whenever the width changes.
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (el) setCut(el.scrollHeight > el.clientHeight + 1);
+  });
+  useEffect(() => {
+    const el = box.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(() => setCut(el.scrollHeight > el.clientHeight + 1));
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, []);
+
+  return (
+    <div className="tl-text-wrap">
+      <div ref={box} className="tl-text text-clamp">
+        <SpecialText text={text} />
+      </div>
+      {cut ? (
+        <span className="tl-more">
+          {'… '}
+          <button
+            type="button"
+            className="tl-full"
+            onClick={(e) => {
+              e.stopPropagation();
+              onFullText();
+            }}
+          >
+            全文
+          </button>
+        </span>
+      ) : null}
+    </div>
+  );
+}

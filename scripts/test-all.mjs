@@ -36,7 +36,7 @@ if (unit) {
 } else failed += 1;
 
 run('end-to-end tests', 'npx', ['playwright', 'test']);
-const e2e = readJson('test-results/e2e.json');
+const e2e = readJson(process.env.E2E_JSON ?? 'test-results/e2e.json');
 if (e2e?.stats) {
   passed += e2e.stats.expected + e2e.stats.flaky;
   failed += e2e.stats.unexpected;

@@ -50,3 +50,15 @@ interface E2EWindow {
     jump(link: string): Promise<void>;
   };
 }
+
+/** The computed colour of a theme variable (`--colorUp`), written as the browser writes colours. */
+export async function themeColour(page: Page, variable: string): Promise<string> {
+  return page.evaluate((v) => {
+    const probe = document.createElement('span');
+    probe.style.color = `var(${v})`;
+    document.body.append(probe);
+    const value = getComputedStyle(probe).color;
+    probe.remove();
+    return value;
+  }, variable);
+}

@@ -1,0 +1,16 @@
+import type { AxiosResponse } from 'axios';
+import { transport } from '../../../platform/transport';
+import { Storage } from '../../../utils/localStorage';
+import { firstSetCookie } from '../../../utils/sessionCookie';
+
+/**
+ * Keeps the session a login answer set; false when the answer brought none. Through native HTTP the first
+ * "set-cookie" is stored under "session" as the clients send it back; in a browser the cookie jar took it.
+ */
+export async function keepSession(answer: AxiosResponse<unknown>): Promise<boolean> {
+  if (!transport.ownsCookies) return true;
+  const cookie = firstSetCookie(answer.headers as Record<string, unknown>);
+  if (cookie === null) return false;
+  await Storage.set('session', cookie);
+  return true;
+}

@@ -14,7 +14,10 @@ export interface FieldRowProps {
   trailing?: ReactNode;
 }
 
-/** A labelled one-line field over a thin line; every field of these pages opens the number keyboard. */
+/**
+ * A labelled one-line field over a thin line. Phone and code fields open the number keyboard; password fields
+ * open the full one, since their filter allows letters a number pad cannot type.
+ */
 export function FieldRow({
   label,
   controller,
@@ -32,7 +35,7 @@ export function FieldRow({
           controller={controller}
           prefixIcon={null}
           hintText={hint}
-          keyboardType="number"
+          keyboardType={obscure ? 'text' : 'number'}
           inputFormatters={filters}
           obscureText={obscure}
           hintFontSize={14}

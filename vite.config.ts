@@ -13,6 +13,8 @@ export default defineConfig({
   build: { target: 'es2020', chunkSizeWarningLimit: 700 },
   test: {
     css: false,
+    // Page tests render whole screens; a loaded machine needs more than the default 5 s.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

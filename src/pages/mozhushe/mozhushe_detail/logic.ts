@@ -1,0 +1,465 @@
+import { isJsonMap, type JsonMap } from '../../../common/models/jsonRecord';
+import type { IndicatorResult } from '../../../common/refresh/RefreshController';
+import { Controller, Registry, type RouteArgs } from '../../../framework';
+import { DailyTools } from '../../../utils/dailyTools';
+import { Debounce, TAP_DEBOUNCE_MS } from '../../../utils/debounce';
+import { HttpClient } from '../../../utils/httpClient';
+import { Jump } from '../../../utils/jump';
+import { ScreenAdaper } from '../../../utils/ScreenAdaper';
+import { Toast } from '../../../utils/toast';
+import { WxSdk } from '../../../utils/wxUtils';
+import { type LikeFavoritesBody, MoZhusheHostLogic } from '../mo_zhushe_host/logic';
+import {
+  appendNew,
+  type CommentEntry,
+  type CommentRecord,
+  readCommentEntry,
+  readCommentPage,
+  readCommentRecord,
+} from './commentRecords';
+import { type CommentBody, openCommentSheet } from './commentSheet';
+import { markLiked } from './likeRecord';
+import { readDetailArgs } from './routeArgs';
+import { openCommentCard, openPostShare } from './sharing';
+import { linkTarget, mentionName, stockKeyword } from './spanTargets';
+import { type CommentPageQuery, Mozhushe_detailState, TOP_LEVEL_HINT } from './state';
+import { APP_BAR_ID, DETAIL_ID, SHARE_SHEET_ID } from './updateIds';
+
+/** Pause between the first comment page and the page shown. */
+export const SHOW_DELAY_MS = 200;
+/** Pause between the page shown and the scroll to the comments. */
+export const JUMP_DELAY_MS = 1000;
+export const REFRESH_WAIT_MS = 1000;
+export const LOAD_WAIT_MS = 1000;
+export const SCROLL_MS = 500;
+/** Scrolled this far (design units), the app bar shows the author. */
+export const TITLE_THRESHOLD = 80;
+
+const FOLLOW_TAG = 'my-onTeahouseGzTop';
+const COLLECT_TAG = 'my-onStartTopVZ';
+
+/** How a request of the page ended: its answer applied, failed, or overtaken by a newer load. */
+export type LoadOutcome = 'applied' | 'failed' | 'stale';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The client's result; a call that throws (a 2xx other than 200, no envelope) counts as no envelope. */
+async function answer(request: () => Promise<unknown>): Promise<unknown> {
+  try {
+    return await request();
+  } catch (e) {
+    console.debug('request failed', e);
+    return null;
+  }
+}
+
+const succeeded = (result: unknown) => isJsonMap(result) && result.success === true;
+
+/**
+ * The post detail page's controller: loads the post, its likers and its comments, reports one view per
+ * opening, and sends everything the page does. Every load of the lists (the first one, a retry, a refresh)
+ * raises the generation, and answers of requests made before it are dropped.
+ */
+export class Mozhushe_detailLogic extends Controller {
+  readonly state = new Mozhushe_detailState();
+  private generation = 0;
+  private viewReported = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(args: RouteArgs = {}) {
+    super();
+    const { postId, commentJump, isTl } = readDetailArgs(args);
+    const { state } = this;
+    state.postId = postId;
+    state.commentJump = commentJump;
+    state.isTl = isTl;
+    state.commentMap = { postId, replyToId: 0, comment: '' };
+    state.commentDetailMap = { postId, sort: state.sort, pageNo: 1, pageSize: 10 };
+  }
+
+  override onInit(): void {
+    void WxSdk.init();
+    void this.init();
+  }
+
+  override onClose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  private later(ms: number, step: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.closed) step();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /** Starts the lists again from page 1; earlier answers no longer count. */
+  private startOver(): number {
+    this.generation += 1;
+    this.state.commentDetailMap.pageNo = 1;
+    return this.generation;
+  }
+
+  private current(ticket: number): boolean {
+    return ticket === this.generation && !this.closed;
+  }
+
+  /**
+   * The load sequence: the likers alongside, the post, the first comment page, then the page 200 ms later
+   * (and the comments 1 s after that, when asked). A failure shows the retry page.
+   */
+  async init(): Promise<void> {
+    const ticket = this.startOver();
+    this.state.loadFailed = false;
+    void this.likeListReqGetx(ticket);
+    let outcome = await this.articleDetailsRequerst(this.state.postId, ticket);
+    if (outcome === 'applied') outcome = await this.commentDetaiRequest(this.state.commentDetailMap, ticket);
+    if (outcome === 'stale') return;
+    if (outcome === 'failed') {
+      this.state.loadFailed = true;
+      this.update([DETAIL_ID]);
+      return;
+    }
+    this.reportView();
+    this.later(SHOW_DELAY_MS, () => {
+      this.state.showComplate = true;
+      if (this.state.commentJump) this.later(JUMP_DELAY_MS, () => this.jumpComment());
+      this.update([DETAIL_ID]);
+    });
+  }
+
+  /** The retry page's button: the load sequence again. */
+  retry(): void {
+    this.state.loadFailed = false;
+    this.update([DETAIL_ID]);
+    void this.init();
+  }
+
+  /** One view per opening of the page, not per load. */
+  private reportView(): void {
+    if (this.viewReported) return;
+    this.viewReported = true;
+    void answer(() => this.attributeRequerst({ cnt: 1, postAttribute: 3, postId: this.state.postId }));
+  }
+
+  async articleDetailsRequerst(postId: number, ticket = this.generation): Promise<LoadOutcome> {
+    const result = await answer(() => HttpClient.get(`/v1/posts/post/${postId}`));
+    if (!this.current(ticket)) return 'stale';
+    if (!isJsonMap(result) || !isJsonMap(result.data)) return 'failed';
+    this.state.contentMap = result.data;
+    return 'applied';
+  }
+
+  async likeListReqGetx(ticket = this.generation): Promise<LoadOutcome> {
+    const result = await answer(() => HttpClient.get(`/v1/posts/post/${this.state.postId}/like`));
+    if (!this.current(ticket)) return 'stale';
+    if (!isJsonMap(result) || !isJsonMap(result.data) || !Array.isArray(result.data.dataList))
+      return 'failed';
+    this.state.likeList = result.data.dataList.filter(isJsonMap);
+    return 'applied';
+  }
+
+  /** A comment page: page 1 replaces the list, later pages add the comments not listed yet. */
+  async commentDetaiRequest(query: CommentPageQuery, ticket = this.generation): Promise<LoadOutcome> {
+    const sent = { ...query };
+    const result = await answer(() => HttpClient.get('/v1/posts/comment', { queryParameters: { ...sent } }));
+    if (!this.current(ticket)) return 'stale';
+    const page = isJsonMap(result) ? readCommentPage(result.data) : null;
+    if (!page) return 'failed';
+    const { state } = this;
+    state.commentDetailList =
+      sent.pageNo === 1
+        ? page.entries
+        : appendNew(state.commentDetailList, page.entries, (e) => e.comment.id);
+    state.total = page.total;
+    state.hasNext = page.hasNext;
+    this.update([DETAIL_ID]);
+    return 'applied';
+  }
+
+  attributeRequerst(body: { cnt: number; postAttribute: number; postId: number }): Promise<unknown> {
+    return HttpClient.post('/v1/posts/post/attribute', { data: body });
+  }
+
+  commentRequest(body: CommentBody): Promise<unknown> {
+    return HttpClient.post('/v1/posts/comment', { data: { ...body } });
+  }
+
+  commentLike(commentId: number): Promise<unknown> {
+    return HttpClient.post(`/v1/posts/${commentId}/comments/like`);
+  }
+
+  /** The community host's like and collect request. */
+  likeFavorites(body: LikeFavoritesBody): Promise<unknown> {
+    return Registry.find(MoZhusheHostLogic).likeFavorites(body);
+  }
+
+  attentionRequest(body: { attentionUserId: number; attentionType: number }): Promise<unknown> {
+    return HttpClient.post('/v1/users/attention', { data: body });
+  }
+
+  userReqGetx(query: { name: string; pageNo: number; pageSize: number }): Promise<unknown> {
+    return HttpClient.get('/v1/users/search', { queryParameters: query });
+  }
+
+  /** The stocks found for a key word. */
+  async inputOnChangeReq(keyWord: string): Promise<unknown[]> {
+    const result = await answer(() =>
+      HttpClient.get('/v1/app/stock/stock', { queryParameters: { keyWord } }),
+    );
+    if (!isJsonMap(result) || !isJsonMap(result.data) || !Array.isArray(result.data.dataList)) return [];
+    return result.data.dataList;
+  }
+
+  /** Pull-to-refresh: the three requests again after a second; what is shown stays until they answer. */
+  async onRefresh(): Promise<IndicatorResult> {
+    const ticket = this.startOver();
+    await wait(REFRESH_WAIT_MS);
+    if (!this.current(ticket)) return 'success';
+    void Promise.all([
+      this.likeListReqGetx(ticket),
+      this.articleDetailsRequerst(this.state.postId, ticket),
+      this.commentDetaiRequest(this.state.commentDetailMap, ticket),
+    ]).then(() => {
+      if (this.current(ticket)) this.update([DETAIL_ID]);
+    });
+    this.state.refreshController.resetFooter();
+    return 'success';
+  }
+
+  /** Whether the list offers a further page. */
+  get loadsMore(): boolean {
+    return this.state.commentDetailList.length > 0 && this.state.hasNext;
+  }
+
+  /** The next comment page; a failed one steps the page number back, so the next load asks for it again. */
+  async onLoad(): Promise<IndicatorResult> {
+    const ticket = this.generation;
+    const query = this.state.commentDetailMap;
+    query.pageNo += 1;
+    await wait(LOAD_WAIT_MS);
+    if (!this.current(ticket)) return 'success';
+    const outcome = await this.commentDetaiRequest(query, ticket);
+    if (outcome === 'stale') return 'success';
+    if (outcome === 'failed') {
+      query.pageNo -= 1;
+      return 'fail';
+    }
+    return this.state.commentDetailList.length >= this.state.total ? 'noMore' : 'success';
+  }
+
+  /** Opens the comment sheet; the created record goes to the action. */
+  commentPopup(action: (record: JsonMap) => void): void {
+    openCommentSheet({
+      hintText: this.state.hintText,
+      send: (text) => {
+        this.state.commentMap.comment = text;
+        return this.commentRequest(this.state.commentMap);
+      },
+      onCreated: action,
+    });
+  }
+
+  /** A comment on the post: it goes first in the list. */
+  openPostComment(): void {
+    this.state.hintText = TOP_LEVEL_HINT;
+    this.state.commentMap.replyToId = 0;
+    this.commentPopup((record) => {
+      const entry = readCommentEntry({ comment: { ...record, like: false, detailCount: 0 }, detail: [] });
+      if (entry) this.state.commentDetailList.unshift(entry);
+      this.state.total += 1;
+      this.update([DETAIL_ID]);
+    });
+  }
+
+  /**
+   * A reply to a top-level comment: it goes first among that comment's replies, found by its id when the
+   * reply arrives, since the list may have been reloaded meanwhile. A comment that is gone gets nothing.
+   */
+  openReply(entry: CommentEntry): void {
+    const parentId = entry.comment.id;
+    this.state.hintText = `回复@${typeof entry.comment.nickname === 'string' ? entry.comment.nickname : ''}`;
+    this.state.commentMap.replyToId = parentId;
+    this.commentPopup((record) => {
+      const reply = readCommentRecord(record);
+      const parent = this.state.commentDetailList.find((e) => e.comment.id === parentId);
+      if (parent && reply) parent.detail.unshift(reply);
+      this.state.total += 1;
+      this.update([DETAIL_ID]);
+    });
+  }
+
+  private findComment(commentId: number): CommentRecord | undefined {
+    return this.state.commentDetailList.find((e) => e.comment.id === commentId)?.comment;
+  }
+
+  /**
+   * A comment's like, which the server toggles: the record takes the new state at once, so every rebuild
+   * shows it and a second tap sends the opposite; a refused request puts the record back.
+   */
+  async onCommentLike(commentId: number, liked: boolean): Promise<void> {
+    const record = this.findComment(commentId);
+    if (!record) return;
+    const undo = markLiked(record, liked, 'like', 'likeCount');
+    this.update([DETAIL_ID]);
+    if (succeeded(await answer(() => this.commentLike(commentId)))) return;
+    undo();
+    this.update([DETAIL_ID]);
+  }
+
+  private postId(): number {
+    const id = this.state.contentMap.id;
+    return Number.isInteger(id) ? (id as number) : this.state.postId;
+  }
+
+  /**
+   * The bottom bar's like (attribute 0) or collection (1), given the new state: the post record follows
+   * the button at once and is put back when the server refuses, so the bar shows the record again.
+   */
+  async onLikeOrCollect(attribute: 0 | 1, selected: boolean): Promise<void> {
+    const post = this.state.contentMap;
+    const undo =
+      attribute === 0
+        ? markLiked(post, selected, 'isLike', 'likeCnt')
+        : markLiked(post, selected, 'isCollect');
+    this.update([DETAIL_ID]);
+    const result = await answer(() =>
+      this.likeFavorites({ postId: this.postId(), postAttribute: attribute, cnt: 1, isSelect: selected }),
+    );
+    const ok = succeeded(result);
+    if (!ok) {
+      undo();
+      this.update([DETAIL_ID]);
+    }
+    if (attribute === 0) {
+      if (isJsonMap(result))
+        Toast.oktoast(selected ? (ok ? '点赞成功' : '点赞失败') : ok ? '取消成功' : '取消失败');
+      return;
+    }
+    if (!ok) return;
+    Toast.oktoast(selected ? '收藏成功' : '取消收藏');
+    this.update([SHARE_SHEET_ID]);
+  }
+
+  /** The share sheet's collect item, given the state it shows; taps within 250 ms count once. */
+  onStartTopVZ(isCollect: boolean): void {
+    Debounce.run(COLLECT_TAG, TAP_DEBOUNCE_MS, () => void this.collectFromSheet(!isCollect));
+  }
+
+  private async collectFromSheet(selected: boolean): Promise<void> {
+    if (this.closed) return;
+    const result = await answer(() =>
+      this.likeFavorites({ postId: this.postId(), postAttribute: 1, cnt: 1, isSelect: selected }),
+    );
+    if (!succeeded(result)) return;
+    this.state.contentMap.isCollect = selected;
+    this.update([SHARE_SHEET_ID, DETAIL_ID]);
+    Toast.oktoast(selected ? '收藏成功' : '取消成功');
+  }
+
+  /** Follows or unfollows the author; taps within 250 ms count once. */
+  onTeahouseGzTop(): void {
+    Debounce.run(FOLLOW_TAG, TAP_DEBOUNCE_MS, () => void this.follow());
+  }
+
+  private async follow(): Promise<void> {
+    if (this.closed) return;
+    const post = this.state.contentMap;
+    const following = post.isAttention === true;
+    const result = await answer(() =>
+      this.attentionRequest({ attentionUserId: post.createBy as number, attentionType: following ? 0 : 1 }),
+    );
+    if (!isJsonMap(result) || result.data !== true) return;
+    post.isAttention = !following;
+    Toast.oktoast(following ? '取消关注' : '关注成功');
+    this.update([DETAIL_ID]);
+  }
+
+  /** A stock tag opens the search for the stock found by its name; a mention that user's page. */
+  async onSpecialTextTap(value: string): Promise<void> {
+    const keyword = stockKeyword(value);
+    if (keyword !== null) return this.openStock(keyword);
+    const name = mentionName(value);
+    if (name !== null) return this.openMention(name);
+  }
+
+  /** A link of the article body: only a stock search or a user's page opens, nothing else. */
+  async onConenteALink(url: string): Promise<void> {
+    const target = linkTarget(url);
+    if (target?.kind === 'stock') return this.openStock(target.keyword);
+    if (target?.kind === 'user') this.openUser(target.userId);
+  }
+
+  private async openStock(keyword: string): Promise<void> {
+    const [first] = await this.inputOnChangeReq(keyword);
+    if (isJsonMap(first) && typeof first.name === 'string' && first.name !== '') {
+      void Jump.toNamed('/SeachDeil', { serachText: first.name });
+    }
+  }
+
+  /** The search finds names that contain the name, so only a user of exactly that name is opened. */
+  private async openMention(name: string): Promise<void> {
+    const result = await answer(() => this.userReqGetx({ name, pageNo: 1, pageSize: 1 }));
+    const users = isJsonMap(result) && isJsonMap(result.data) ? result.data.data : null;
+    const first = Array.isArray(users) ? users[0] : null;
+    if (isJsonMap(first) && first.name === name && Number.isInteger(first.id))
+      this.openUser(first.id as number);
+  }
+
+  private openUser(userId: number): void {
+    void Jump.toNamed('/MyHomePageCompnentPage', { userID: userId }, true);
+  }
+
+  /** The author's page. */
+  onNameImgTopGetx(): void {
+    this.openUser(this.state.contentMap.createBy as number);
+  }
+
+  private headerHeight(): number | null {
+    try {
+      return DailyTools.getWidgetHeight(this.state.headerKey);
+    } catch {
+      return null;
+    }
+  }
+
+  /** Scrolls the header out of view: the comments begin at the top. */
+  jumpComment(): void {
+    const height = this.headerHeight();
+    if (height === null) return;
+    // Pictures of the body may still come in on the way, moving the comments down.
+    this.state.scrollController.animateTo(() => this.headerHeight() ?? height, SCROLL_MS);
+  }
+
+  /** The comment icon: down to the comments, or back to the top when it last went down. */
+  onCommentIconTap(): void {
+    const { state } = this;
+    if (state.commentJump) {
+      state.scrollController.animateTo(0, SCROLL_MS);
+      state.commentJump = false;
+      return;
+    }
+    this.jumpComment();
+    state.commentJump = true;
+  }
+
+  /** The list was scrolled: the app bar shows the author from 80 design units down. */
+  onScrolled(offset: number): void {
+    const past = offset >= ScreenAdaper.height(TITLE_THRESHOLD);
+    if (past === this.state.headerTitle) return;
+    this.state.headerTitle = past;
+    this.update([APP_BAR_ID]);
+  }
+
+  /** The app bar's more button: the post's share sheet. */
+  onSharingTop(): void {
+    openPostShare(this);
+  }
+
+  /** A top-level comment's share button: its card. */
+  onCTFxTop(index: number): void {
+    openCommentCard(this, index);
+  }
+}

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { readDetailArgs } from './routeArgs';
+
+describe('the route arguments', () => {
+  it('reads the post and where to land', () => {
+    expect(readDetailArgs({ postId: 5, commentJump: false })).toEqual({
+      postId: 5,
+      commentJump: false,
+      isTl: false,
+    });
+    expect(readDetailArgs({ postId: 5, commentJump: true }).commentJump).toBe(true);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['true', true, true],
+    ['false', false, false],
+    ['null', null, false],
+    ['absent', undefined, false],
+    ['the text "true"', 'true', false],
+    ['the number 1', 1, false],
+  ])('isTl given %s is %s', (_name, isTl, expected) => {
+    expect(readDetailArgs({ postId: 5, commentJump: false, isTl }).isTl).toBe(expected);
+  });
+});

@@ -19,6 +19,8 @@ export interface AppSettings {
   readonly imageHost: string;
   /** The public web site that starts a share link. */
   readonly shareSite: string;
+  /** The storage service's form-upload address for pictures (outside the backend: no session goes there). */
+  readonly uploadUrl: string;
   /** A service that answers a plain GET with the caller's public IP address as text. */
   readonly ipLookupUrl: string;
   readonly wechatAppId: string;
@@ -90,6 +92,7 @@ export function resolveSettings(env: Env, origin: string): AppSettings {
     domain: `${apiBase}/`,
     imageHost,
     shareSite: address('VITE_SHARE_SITE', apiBase),
+    uploadUrl: address('VITE_UPLOAD_URL', ''),
     ipLookupUrl: address('VITE_IP_LOOKUP_URL', ''),
     wechatAppId: text('VITE_WECHAT_APP_ID'),
     wechatUniversalLink: text('VITE_WECHAT_UNIVERSAL_LINK'),

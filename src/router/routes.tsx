@@ -12,7 +12,11 @@ export class Routes {
   static readonly routes: readonly RouteDef[] = [
     { name: '/', page: lazyPage(() => import('../pages/tabs/view'), 'TabsPage'), transition: 'fade' },
     { name: '/kxxq', page: standIn('快讯详情'), transition: slide },
-    { name: '/mzsFtlEdit', page: standIn('发布'), transition: slide },
+    {
+      name: '/mzsFtlEdit',
+      page: lazyPage(() => import('../pages/mozhushe/mzs_ftl_edit/view'), 'Mzs_ftl_editPage'),
+      transition: slide,
+    },
     { name: '/Seach', page: standIn('搜索'), transition: slide },
     { name: '/SeachDeil', page: standIn('搜索结果'), transition: slide },
     {
@@ -27,7 +31,11 @@ export class Routes {
       transition: slide,
       duration: 200,
     },
-    { name: '/mzsPlXq', page: standIn('评论详情'), transition: slide },
+    {
+      name: '/mzsPlXq',
+      page: lazyPage(() => import('../pages/mozhushe/mzs_plxq/view'), 'Mzs_plxqPage'),
+      transition: slide,
+    },
     {
       name: '/phoneLogin',
       page: lazyPage(() => import('../pages/login/phone_login/view'), 'LogInWithPhonePage'),

@@ -75,3 +75,13 @@ export function CrossIcon(props: IconProps) {
     </Svg>
   );
 }
+
+export function PictureIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <rect x="3" y="4.5" width="18" height="15" rx="2" />
+      <circle cx="8.5" cy="9.5" r="1.6" />
+      <path d="M3.5 17l5-4.5 3.5 3 3-2.5 5.5 4.5" />
+    </Svg>
+  );
+}

@@ -1,0 +1,225 @@
+import { isJsonMap, type JsonMap } from '../../../common/models/jsonRecord';
+import type { IndicatorResult } from '../../../common/refresh/RefreshController';
+import { Controller, type RouteArgs } from '../../../framework';
+import { HttpClient } from '../../../utils/httpClient';
+import { Jump } from '../../../utils/jump';
+import { appendNew, readCommentRecord } from '../mozhushe_detail/commentRecords';
+import { type CommentBody, openCommentSheet } from '../mozhushe_detail/commentSheet';
+import { markLiked } from '../mozhushe_detail/likeRecord';
+import { openCardOf } from '../mozhushe_detail/sharing';
+import { mentionName, stockCode } from '../mozhushe_detail/spanTargets';
+import { offersMore, readReplyPage } from './replyPage';
+import { Mzs_plxqState, type ReplyQuery } from './state';
+
+/** The page's one update id. */
+export const PLXQ_ID = 'Mzs_plxqLogic';
+export const REFRESH_WAIT_MS = 500;
+export const LOAD_WAIT_MS = 1000;
+export const BOTTOM_HINT = '说说你的想法';
+
+/** The post a reply card quotes: the detail page's state beneath, or one of this page's own. */
+export interface QuotedPost {
+  contentMap: JsonMap;
+}
+
+type Outcome = 'applied' | 'failed' | 'stale';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const int = (v: unknown) => (Number.isInteger(v) ? (v as number) : 0);
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+/** The client's result; a call that throws (no envelope, a 2xx other than 200) counts as none. */
+const settled = (request: Promise<unknown>) => request.catch(() => null);
+
+/**
+ * The comment-detail page's controller: one top-level comment with its replies by page of 20, replies to it
+ * or to any reply, reply likes and reply cards. A refresh raises the generation; answers of requests made
+ * before it are dropped.
+ */
+export class Mzs_plxqLogic extends Controller {
+  readonly state = new Mzs_plxqState();
+  private readonly post: QuotedPost;
+  private readonly ownPost: boolean;
+  private generation = 0;
+
+  /** `detail`: the state of the post detail page this page was opened from, when there is one. */
+  constructor(
+    private readonly args: RouteArgs,
+    detail: QuotedPost | null,
+  ) {
+    super();
+    this.post = detail ?? { contentMap: {} };
+    this.ownPost = detail === null;
+  }
+
+  override onInit(): void {
+    const { state } = this;
+    state.commentId = int(this.args.commentId);
+    state.postId = int(this.args.postId);
+    state.comment = { sort: 1, pageNo: 1, pageSize: 20 };
+    state.requestForCommentMap = { postId: state.postId, replyToId: 0, comment: '' };
+    void this.commentDetails(state.comment);
+    // Without a detail page beneath, the card quotes the post as its own request gives it.
+    if (this.ownPost) void this.loadQuotedPost();
+  }
+
+  private async loadQuotedPost(): Promise<void> {
+    const result = await settled(HttpClient.get(`/v1/posts/post/${this.state.postId}`));
+    if (isJsonMap(result) && isJsonMap(result.data)) this.post.contentMap = result.data;
+  }
+
+  private current(ticket: number): boolean {
+    return ticket === this.generation && !this.closed;
+  }
+
+  /** A reply page: page 1 replaces the list, later pages add the replies not listed yet. */
+  async commentDetails(query: ReplyQuery, ticket = this.generation): Promise<Outcome> {
+    const sent = { ...query };
+    const result = await settled(
+      HttpClient.get(`/v1/posts/${this.state.commentId}/comments`, { queryParameters: sent }),
+    );
+    if (!this.current(ticket)) return 'stale';
+    const page = readReplyPage(result);
+    if (!page) return 'failed';
+    const { state } = this;
+    state.commentsMap = page.parent;
+    state.ziCommentsList =
+      sent.pageNo === 1 ? page.replies : appendNew(state.ziCommentsList, page.replies, (r) => r.id);
+    state.zitotal = page.total;
+    state.exhausted = page.replies.length === 0;
+    this.update([PLXQ_ID]);
+    return 'applied';
+  }
+
+  commentRequest(body: CommentBody): Promise<unknown> {
+    return HttpClient.post('/v1/posts/comment', { data: { ...body } });
+  }
+
+  commentLike(commentId: number): Promise<unknown> {
+    return HttpClient.post(`/v1/posts/${commentId}/comments/like`);
+  }
+
+  userReqGetx(query: { name: string; pageNo: number; pageSize: number }): Promise<unknown> {
+    return HttpClient.get('/v1/users/search', { queryParameters: query });
+  }
+
+  /** Whether the list offers a further page, asked at every build. */
+  get loadsMore(): boolean {
+    const { state } = this;
+    return offersMore(state.ziCommentsList.length, state.zitotal, state.exhausted);
+  }
+
+  /** Pull-to-refresh: page 1 again after 500 ms; the replies shown stay until it answers. */
+  async onRefresh(): Promise<IndicatorResult> {
+    const ticket = ++this.generation;
+    const query = this.state.comment;
+    const before = query.pageNo;
+    query.pageNo = 1;
+    await wait(REFRESH_WAIT_MS);
+    if (!this.current(ticket)) return 'success';
+    const outcome = await this.commentDetails(query, ticket);
+    if (outcome === 'stale') return 'success';
+    if (outcome === 'failed') {
+      query.pageNo = before;
+      return 'fail';
+    }
+    this.state.refreshController.resetFooter();
+    return 'success';
+  }
+
+  /** The next reply page after a second; a failed one steps the page number back to be asked again. */
+  async onLoad(): Promise<IndicatorResult> {
+    const ticket = this.generation;
+    const query = this.state.comment;
+    query.pageNo += 1;
+    await wait(LOAD_WAIT_MS);
+    if (!this.current(ticket)) return 'success';
+    const outcome = await this.commentDetails(query, ticket);
+    if (outcome === 'stale') return 'success';
+    if (outcome === 'failed') {
+      query.pageNo -= 1;
+      return 'fail';
+    }
+    return this.loadsMore ? 'success' : 'noMore';
+  }
+
+  /** Opens the comment sheet; the created reply goes to the action. */
+  commentPopup(hintText: string, action: (record: JsonMap) => void): void {
+    openCommentSheet({
+      hintText,
+      send: (typed) => {
+        this.state.requestForCommentMap.comment = typed;
+        return this.commentRequest(this.state.requestForCommentMap);
+      },
+      onCreated: action,
+    });
+  }
+
+  /** Answers `replyToId`; whatever it answers, the new reply shows first and the count line stays. */
+  private openReply(hintText: string, replyToId: number): void {
+    this.state.requestForCommentMap.replyToId = replyToId;
+    this.commentPopup(hintText, (record) => {
+      const reply = readCommentRecord(record);
+      if (reply) this.state.ziCommentsList.unshift(reply);
+      this.update([PLXQ_ID]);
+    });
+  }
+
+  /** The parent block. */
+  onParentTap(): void {
+    const parent = this.state.commentsMap;
+    const id = Number.isInteger(parent.id) ? (parent.id as number) : this.state.commentId;
+    this.openReply(`回复@${text(parent.nickname)}`, id);
+  }
+
+  /** A reply row: the answer goes to that reply. */
+  onReplyTap(reply: JsonMap & { id: number }): void {
+    this.openReply(`回复@${text(reply.nickname)}`, reply.id);
+  }
+
+  /** The bottom bar: an answer to the parent. */
+  onBottomBarTap(): void {
+    this.openReply(BOTTOM_HINT, this.state.commentId);
+  }
+
+  /**
+   * A reply's like, which the server toggles: the record takes the new state at once, so every rebuild
+   * shows it and a second tap sends the opposite; a refused request puts the record back.
+   */
+  async onReplyLike(replyId: number, liked: boolean): Promise<void> {
+    const record = this.state.ziCommentsList.find((r) => r.id === replyId);
+    if (!record) return;
+    const undo = markLiked(record, liked, 'like', 'likeCount');
+    this.update([PLXQ_ID]);
+    const result = await settled(this.commentLike(replyId));
+    if (isJsonMap(result) && result.success === true) return;
+    undo();
+    this.update([PLXQ_ID]);
+  }
+
+  /** A stock tag opens the search for its code; a mention that user's page. */
+  async onSpecialTextTap(value: string): Promise<void> {
+    const code = stockCode(value);
+    if (code !== null) {
+      void Jump.toNamed('/SeachDeil', { serachText: code });
+      return;
+    }
+    const name = mentionName(value);
+    if (name === null) return;
+    // The search finds names that contain the name, so only a user of exactly that name is opened.
+    const result = await settled(this.userReqGetx({ name, pageNo: 1, pageSize: 1 }));
+    const users = isJsonMap(result) && isJsonMap(result.data) ? result.data.data : null;
+    const first = Array.isArray(users) ? users[0] : null;
+    if (isJsonMap(first) && first.name === name) this.openUser(first.id);
+  }
+
+  openUser(userId: unknown): void {
+    if (Number.isInteger(userId)) void Jump.toNamed('/MyHomePageCompnentPage', { userID: userId }, true);
+  }
+
+  /** A reply's share button: its card, quoting the post. */
+  onPlFxTop(index: number): void {
+    const reply = this.state.ziCommentsList[index];
+    if (!reply) return;
+    openCardOf(reply, () => text(this.post.contentMap.content), this.state.screenshotController);
+  }
+}

@@ -1,0 +1,73 @@
+import { Camera, MediaTypeSelection } from '@capacitor/camera';
+import { definePlatformModule } from './module';
+
+/** Pictures from the phone's gallery, and their re-encoding for an upload. */
+export interface PicturePickerModule {
+  /** One picture the user chose, or null when the picker was left without one. */
+  pick(): Promise<Blob | null>;
+  /** The picture re-encoded as JPEG at `quality` (0 to 100), its sides scaled to `scale` percent. */
+  compress(picture: Blob, quality: number, scale: number): Promise<Blob>;
+}
+
+/** A browser's picker: a file input for pictures; its cancel event means no choice. */
+function pickFromFileInput(): Promise<Blob | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.hidden = true;
+    const done = (picture: Blob | null) => {
+      input.remove();
+      resolve(picture);
+    };
+    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => done(null), { once: true });
+    document.body.append(input);
+    input.click();
+  });
+}
+
+async function compressOnCanvas(picture: Blob, quality: number, scale: number): Promise<Blob> {
+  const bitmap = await createImageBitmap(picture);
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round((bitmap.width * scale) / 100));
+  canvas.height = Math.max(1, Math.round((bitmap.height * scale) / 100));
+  const ctx = canvas.getContext('2d');
+  if (!ctx) {
+    bitmap.close();
+    throw new Error('图片压缩失败');
+  }
+  ctx.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+  bitmap.close();
+  return new Promise((resolve, reject) => {
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('图片压缩失败'))),
+      'image/jpeg',
+      quality / 100,
+    );
+  });
+}
+
+// The plugin reports a closed picker as an error of its own wording.
+const CANCELLED = /cancel/i;
+
+export const picturePicker = definePlatformModule<PicturePickerModule>(
+  { pick: pickFromFileInput, compress: compressOnCanvas },
+  () => ({
+    async pick() {
+      let webPath: string | undefined;
+      try {
+        const { results } = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo });
+        webPath = results[0]?.webPath;
+      } catch (e) {
+        if (e instanceof Error && CANCELLED.test(e.message)) return null;
+        throw e;
+      }
+      if (!webPath) return null;
+      const res = await fetch(webPath);
+      if (!res.ok) throw new Error('读取图片失败');
+      return res.blob();
+    },
+    compress: compressOnCanvas,
+  }),
+);

@@ -136,13 +136,13 @@ test('tab 0 keeps its scroll position across another tab and a pushed page; å‘ç
 test('dark mode gives the bar its dark background', async ({ page }) => {
   await openApp(page, { colorScheme: 'dark' });
   await expect(page.locator('.tabs-bar')).toHaveCSS('background-color', 'rgb(28, 28, 38)');
-  await page.screenshot({ path: 'test-results/shots/shell-dark.png' });
+  await page.screenshot({ path: 'shots/shell-dark.png' });
 });
 
 test('light mode gives the bar a white background', async ({ page }) => {
   await openApp(page, { colorScheme: 'light' });
   await expect(page.locator('.tabs-bar')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-  await page.screenshot({ path: 'test-results/shots/shell-light.png' });
+  await page.screenshot({ path: 'shots/shell-light.png' });
 });
 
 test('every route of the table opens, and /main gives the shell', async ({ page }) => {

@@ -25,9 +25,9 @@ async function main(): Promise<void> {
   // Without a backend address the app talks to the demo backend in its own service worker.
   if (!import.meta.env.VITE_API_BASE) await startDemoBackend();
 
-  const fit = () => ScreenAdaper.setScreen(window.innerWidth, window.innerHeight);
-  fit();
-  window.addEventListener('resize', fit);
+  const measure = () => ScreenAdaper.setScreen(window.innerWidth, window.innerHeight);
+  measure();
+  window.addEventListener('resize', measure);
   followSystemBrightness();
 
   Nav.configure(Routes.routes);

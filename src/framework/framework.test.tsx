@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
 import { useFind, usePageController, useRouteArgs, useUpdate, useWillPop } from './hooks';
-import { Nav } from './navigator';
 import { NavigatorView } from './NavigatorView';
+import { Nav } from './navigator';
 import { Registry } from './registry';
 import type { RouteDef } from './routes';
 
@@ -39,7 +39,13 @@ function LikeButton() {
   const logic = useFind(DetailLogic);
   useUpdate(logic, 'likes');
   return (
-    <button type="button" onClick={() => ((logic.likes += 1), logic.update(['likes']))}>
+    <button
+      type="button"
+      onClick={() => {
+        logic.likes += 1;
+        logic.update(['likes']);
+      }}
+    >
       {`post ${logic.postId} likes ${logic.likes}`}
     </button>
   );

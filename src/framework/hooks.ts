@@ -22,7 +22,10 @@ export function usePageController<T extends Controller>(
   const route = useContext(RouteContext);
   const tag = opts.perRoute ? route?.key : opts.tag;
   const [controller] = useState(() =>
-    Registry.withOwner(route?.key ?? null, () => Registry.tryFind(type, tag) ?? Registry.put(factory(), { ...opts, tag })),
+    Registry.withOwner(
+      route?.key ?? null,
+      () => Registry.tryFind(type, tag) ?? Registry.put(factory(), { ...opts, tag }),
+    ),
   );
   const deleteOnUnmount = opts.deleteOnUnmount;
   useEffect(() => {

@@ -1,5 +1,5 @@
-export { Controller, Obs } from './controller';
 export { RouteContext } from './context';
+export { Controller, Obs } from './controller';
 export { bindBrowserHistory } from './history';
 export {
   findFor,
@@ -12,8 +12,8 @@ export {
   useUpdate,
   useWillPop,
 } from './hooks';
-export { Nav, type PushOptions, type RouteArgs, type RouteEntry } from './navigator';
 export { NavigatorView } from './NavigatorView';
+export { Nav, type PushOptions, type RouteArgs, type RouteEntry } from './navigator';
 export { BottomSheet } from './overlays/bottomSheet';
 export { Loading } from './overlays/loading';
 export { OverlayHost } from './overlays/OverlayHost';

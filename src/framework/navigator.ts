@@ -56,7 +56,9 @@ function settle(entry: RouteEntry): void {
   }, entry.duration);
 }
 
-function pushEntry(partial: Omit<RouteEntry, 'key' | 'phase' | 'willPop' | 'resolve' | 'parentKey'>): Promise<unknown> {
+function pushEntry(
+  partial: Omit<RouteEntry, 'key' | 'phase' | 'willPop' | 'resolve' | 'parentKey'>,
+): Promise<unknown> {
   return new Promise((resolve) => {
     const entry: RouteEntry = {
       ...partial,
@@ -88,7 +90,10 @@ function dropEntry(entry: RouteEntry, result: unknown, animate: boolean): void {
   }
 }
 
-function named(name: string, args: RouteArgs): Omit<RouteEntry, 'key' | 'phase' | 'willPop' | 'resolve' | 'parentKey'> {
+function named(
+  name: string,
+  args: RouteArgs,
+): Omit<RouteEntry, 'key' | 'phase' | 'willPop' | 'resolve' | 'parentKey'> {
   const def = resolveRoute(routes, name);
   if (!def) throw new Error(`No route serves ${name}`);
   return {

@@ -67,7 +67,11 @@ export const Registry = {
     return instance;
   },
 
-  async putAsync<T extends Controller>(type: Ctor<T>, factory: () => Promise<T>, opts: PutOptions = {}): Promise<T> {
+  async putAsync<T extends Controller>(
+    type: Ctor<T>,
+    factory: () => Promise<T>,
+    opts: PutOptions = {},
+  ): Promise<T> {
     const owner = building;
     const live = Registry.tryFind(type, opts.tag);
     if (live) return live;

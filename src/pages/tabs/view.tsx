@@ -14,7 +14,11 @@ interface TabItem {
 }
 
 const TABS: readonly TabItem[] = [
-  { label: '墨竹', icon: '/assets/img/tab_icon_shouye_nor.png', selectedIcon: '/assets/img/tab_icon_shouye_sle.png' },
+  {
+    label: '墨竹',
+    icon: '/assets/img/tab_icon_shouye_nor.png',
+    selectedIcon: '/assets/img/tab_icon_shouye_sle.png',
+  },
   {
     label: '茶馆',
     icon: '/assets/svg/teahouseLog.svg',
@@ -51,7 +55,13 @@ function TabIcon({ item, selected, index }: { item: TabItem; selected: boolean; 
   return tinted ? (
     <span
       className="tabs-icon tabs-icon-tinted"
-      style={{ width: side, height: side, maskImage: `url(${url})`, WebkitMaskImage: `url(${url})`, ...inset }}
+      style={{
+        width: side,
+        height: side,
+        maskImage: `url(${url})`,
+        WebkitMaskImage: `url(${url})`,
+        ...inset,
+      }}
     />
   ) : (
     <img className="tabs-icon" src={url} alt="" style={{ width: side, height: side, ...inset }} />

@@ -1,0 +1,77 @@
+import dayjs from 'dayjs';
+import { isJsonMap } from '../../../common/models/jsonRecord';
+import { Controller } from '../../../framework';
+import { AppStoreReviewUtil } from '../../../utils/appStoreReviewUtil';
+import { HttpClient } from '../../../utils/httpClient';
+import { IsTradingDay } from '../../../utils/isTradingDay';
+import { type FlashItem, MoZhusheHostState } from './state';
+
+/** Rebuilds the news strip. */
+export const HOST_FLASH_ID = 'MoZhusheHostLogicKx';
+/** Rebuilds the sort chip. */
+export const HOST_SORT_ID = 'MoZhusheHostZXRD';
+
+/** The body of a like (postAttribute 0) or a collection (1) of a post. */
+export type LikeFavoritesBody = {
+  postId: number;
+  postAttribute: number;
+  cnt: number;
+  isSelect: boolean;
+};
+
+const isFlash = (item: unknown): item is FlashItem =>
+  isJsonMap(item) && Number.isInteger(item.id) && typeof item.content === 'string';
+
+export class MoZhusheHostLogic extends Controller {
+  readonly state = new MoZhusheHostState();
+
+  override onInit(): void {
+    void this.init();
+    void this.kuaiXunReq();
+  }
+
+  /** Shows the news strip when the review switch says so; any failure keeps it hidden. */
+  async init(): Promise<void> {
+    try {
+      const day = await IsTradingDay.tradingDay();
+      if (!day) return;
+      this.state.isReview = (await AppStoreReviewUtil.reviewUtil()) === true;
+      this.update([HOST_FLASH_ID]);
+    } catch (e) {
+      console.debug('news strip stays hidden', e);
+    }
+  }
+
+  /** Loads today's news flashes; an answer without the list changes nothing. */
+  async kuaiXunReq(): Promise<void> {
+    let result: unknown;
+    try {
+      result = await HttpClient.get('/v1/app/new/sletter', {
+        queryParameters: { filterTime: dayjs().format('YYYY-MM-DD'), pageNo: 1, pageSize: 5 },
+      });
+    } catch (e) {
+      console.debug('news flashes not loaded', e);
+      return;
+    }
+    if (!isJsonMap(result) || !isJsonMap(result.data) || !isJsonMap(result.data.newSletter)) return;
+    const list = result.data.newSletter.data;
+    if (!Array.isArray(list)) return;
+    this.state.kuaixuList = list.filter(isFlash);
+    this.update([HOST_FLASH_ID]);
+  }
+
+  /**
+   * Likes or collects a post (or withdraws it) and completes with the client's answer as it stands:
+   * the envelope, null or the failure code. Callers count it as done only on `success` true.
+   */
+  likeFavorites(body: LikeFavoritesBody): Promise<unknown> {
+    return HttpClient.post('/v1/posts/post/main/attribute', { data: body });
+  }
+
+  /** The tab shown, or the nearest one while a swipe runs; the sort chip follows it. */
+  setCuss(index: number): void {
+    if (index === this.state.cuss) return;
+    this.state.cuss = index;
+    this.update([HOST_SORT_ID]);
+  }
+}

@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import type { ComponentType } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_ACCOUNT } from '../../../../mock/fixtures/demoUsers';
+import { server } from '../../../../mock/node';
+import { sessionCookie } from '../../../../mock/session';
+import { Config } from '../../../common/config/Config';
+import { Nav, Registry } from '../../../framework';
+import { IsTradingDay } from '../../../utils/isTradingDay';
+import { MoZhusheHostLogic } from '../mo_zhushe_host/logic';
+import { Mzs_ljgcPage } from '../mzs_ljgc/view';
+import { Mzs_ttgcPage } from '../mzs_ttgc/view';
+import { Mzs_wdgzPage } from '../mzs_wdgz/view';
+
+vi.mock('../../../utils/appStoreReviewUtil', () => ({
+  AppStoreReviewUtil: { reviewUtil: async () => false },
+}));
+
+beforeEach(() => {
+  vi.spyOn(IsTradingDay, 'tradingDay').mockResolvedValue(null);
+  Registry.put(new MoZhusheHostLogic());
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  act(() => Nav.reset());
+  Registry.reset();
+  Config.userType = null;
+});
+
+const rowOf = (title: string) => screen.getByText(title).closest<HTMLElement>('[data-feed-row]')!;
+
+describe('a feed page', () => {
+  it.each<[string, ComponentType, string]>([
+    ['逻辑精选', Mzs_ljgcPage, '0.6'],
+    ['文章广场', Mzs_ttgcPage, '0.6'],
+    ['我的关注', Mzs_wdgzPage, '1'],
+  ])('%s opens a tapped post, drawing it as read (%s)', async (_name, Page, opacity) => {
+    Config.userType = 0;
+    const open = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    // The demo user's session, so 我的关注 has posts too.
+    // biome-ignore lint/suspicious/noDocumentCookie: the demo backend reads the page's cookie
+    document.cookie = sessionCookie(DEMO_ACCOUNT.userId);
+    render(<Page />);
+    const title = (await screen.findAllByText(/./, { selector: '.al-title' }))[0]!;
+    fireEvent.click(title);
+    expect(open).toHaveBeenCalledWith('/mzSetUp', expect.objectContaining({ commentJump: false }));
+    expect(rowOf(title.textContent!).querySelector<HTMLElement>('.al')!.style.opacity).toBe(opacity);
+  });
+
+  it.each([
+    [10, '暂无登录'],
+    [0, '暂无关注'],
+  ])('an empty 我的关注 for user type %i reads %s', async (type, text) => {
+    Config.userType = type;
+    server.use(
+      http.get('*/v1/posts/attention', () =>
+        HttpResponse.json({ code: 200, message: '', success: type === 0, data: { data: [], total: 0 } }),
+      ),
+    );
+    render(<Mzs_wdgzPage />);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+});

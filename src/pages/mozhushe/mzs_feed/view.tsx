@@ -1,0 +1,193 @@
+import { type CSSProperties, memo, type ReactNode, useCallback, useContext, useEffect, useRef } from 'react';
+import type { Mzs_request } from '../../../common/models/mzsModel/mzs_Requrst';
+import { RefreshList } from '../../../common/refresh/RefreshList';
+import { ArticleListComponent } from '../../../components/articleList/ArticleListComponent';
+import { FilterButton } from '../../../components/mozhushe/mo_zhushe_host/filter_button/FilterButton';
+import { assetUrl } from '../../../components/placeholders/assetUrl';
+import { EmptyPage } from '../../../components/placeholders/EmptyPage';
+import { LoadPromptPackage } from '../../../components/placeholders/LoadPromptPackage';
+import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen';
+import { useUpdate } from '../../../framework';
+import { RelativeDateFormat } from '../../../utils/relativeDateFormat';
+import { HeaderScrollContext } from '../mo_zhushe_host/headerScroll';
+import type { MzsFeedLogic } from './logic';
+import './feed.css';
+
+/** Rows that play the entry animation when a list is first shown: those a screen holds. */
+const ENTERING_ROWS = 8;
+
+export interface MzsFeedViewProps {
+  logic: MzsFeedLogic;
+  /** The chip bar's design height. */
+  chipBarHeight: number;
+  /** 逻辑精选 and 文章广场 ripple on a tap and draw opened posts as read. */
+  readMarks: boolean;
+  /** The tag word of an item. */
+  itemTag: (post: Mzs_request) => string;
+  emptyText: () => string;
+}
+
+const NO_NETWORK_PICTURE = 'assets/img/noNetWork.png';
+let retryPictureFetched = false;
+
+/** The retry page shows when the network is gone, so its picture is fetched while it is still there. */
+function fetchRetryPicture(): void {
+  if (retryPictureFetched || typeof Image === 'undefined') return;
+  retryPictureFetched = true;
+  new Image().src = assetUrl(NO_NETWORK_PICTURE);
+}
+
+/** "2024-03-05 10:00:00" as a local time; older web views cannot read the blank form. */
+const postTime = (text: string) => new Date(text.replace(' ', 'T'));
+
+interface RowProps {
+  logic: MzsFeedLogic;
+  post: Mzs_request;
+  index: number;
+  last: boolean;
+  tag: string;
+  readMarks: boolean;
+  entering: boolean;
+  // The record is changed in place: what the row shows of it is passed as well, so a change draws it again.
+  isClick: boolean;
+  isLike: boolean;
+  likeCnt: number;
+}
+
+const FeedRow = memo(function FeedRow({
+  logic,
+  post,
+  index,
+  last,
+  tag,
+  readMarks,
+  entering,
+  isClick,
+}: RowProps) {
+  const style = entering ? ({ '--mzf-delay': `${index * 80}ms` } as CSSProperties) : undefined;
+  return (
+    <div
+      className={`mzf-entry${entering ? ' mzf-entering' : ''}${readMarks ? ' mzf-ripple' : ''}`}
+      style={style}
+      data-feed-row={post.id}
+      onClick={() => logic.onItemTap(index)}
+    >
+      <div className="mzf-gap" />
+      <ArticleListComponent
+        title={post.title}
+        createName={post.createName}
+        timeText={RelativeDateFormat.format(postTime(post.createByTime))}
+        content={post.content}
+        imageUrl={post.isImg ? String(post.imageUrlsList[0] ?? '') : ''}
+        isLike={post.isLike}
+        likeCnt={post.likeCnt}
+        commentCnt={post.commentCnt}
+        isClick={readMarks && isClick}
+        isImg={post.isImg}
+        leekString={post.leekString}
+        onLike={(liked) => logic.likeOnTop(index, liked)}
+        onComment={() => logic.commentOnTop(index)}
+        showStocks={post.stocksList.length > 0}
+        stocksList={post.stocksList as Record<string, unknown>[]}
+        onStockTap={(name) => logic.onStockTop(name)}
+        postsTypeString={tag}
+        showMore
+        onMore={() => logic.onMoreHorizSCTop(index)}
+      />
+      {last ? <div className="mzf-gap" /> : null}
+    </div>
+  );
+});
+
+function FeedRows({ logic, readMarks, itemTag }: Pick<MzsFeedViewProps, 'logic' | 'readMarks' | 'itemTag'>) {
+  // Only the rows of the list's first drawing enter with the animation; later pages appear as they are.
+  const first = useRef(true);
+  useEffect(() => {
+    first.current = false;
+  }, []);
+  const list = logic.state.contentList;
+  return (
+    <div className="mzf-rows">
+      {list.map((post, index) => (
+        <FeedRow
+          key={post.id}
+          logic={logic}
+          post={post}
+          index={index}
+          last={index === list.length - 1}
+          tag={itemTag(post)}
+          readMarks={readMarks}
+          entering={first.current && index < ENTERING_ROWS}
+          isClick={post.isClick}
+          isLike={post.isLike}
+          likeCnt={post.likeCnt}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** One community feed: its chip bar above the list, the skeleton, the empty prompt or the retry page. */
+export function MzsFeedView({ logic, chipBarHeight, readMarks, itemTag, emptyText }: MzsFeedViewProps) {
+  useUpdate(logic, logic.updateId);
+  const header = useContext(HeaderScrollContext);
+  const tab = logic.tabIndex;
+  const attach = useCallback((el: HTMLDivElement | null) => header?.attach(tab, el), [header, tab]);
+  const { state } = logic;
+  useEffect(fetchRetryPicture, []);
+  const listShown = state.isNetwork && state.LoadingList;
+
+  let body: ReactNode;
+  if (!state.isNetwork) {
+    body = (
+      <EmptyPage
+        imagePath="assets/img/noNetWork.png"
+        text="小主网络断开啦！"
+        onRetry={() => logic.netWorkTop()}
+      />
+    );
+  } else if (!state.LoadingList) {
+    body = (
+      <div className="mzf-skeleton">
+        <SkeletonScreen rows={13} barHeight={27} />
+      </div>
+    );
+  } else if (state.contentList.length === 0) {
+    body = (
+      <div className="mzf-empty">
+        <LoadPromptPackage
+          text={emptyText()}
+          width={200}
+          height={200}
+          asset="assets/file/90588-reviewfeedback.json"
+        />
+      </div>
+    );
+  } else {
+    body = <FeedRows logic={logic} readMarks={readMarks} itemTag={itemTag} />;
+  }
+
+  const leading = (
+    <>
+      <div className="mzf-spacer" />
+      <div className="mzf-chips" style={{ height: `calc(${chipBarHeight}px * var(--sw, 1))` }}>
+        <FilterButton records={logic.hostState.xiaoWarpList[tab]!} onTap={(i) => logic.columOnTop(i)} />
+      </div>
+    </>
+  );
+
+  return (
+    <RefreshList
+      ref={attach}
+      className="mzf-list"
+      style={{ '--mzf-chips': `calc(${chipBarHeight}px * var(--sw, 1))` } as CSSProperties}
+      leading={leading}
+      controller={state.easyRefreshController}
+      bgColor="var(--colorLine)"
+      onRefresh={listShown ? () => logic.onRefresh() : undefined}
+      onLoad={listShown && logic.loadsMore ? () => logic.onLoad() : undefined}
+    >
+      <div className="mzf-body">{body}</div>
+    </RefreshList>
+  );
+}

@@ -104,6 +104,8 @@ function TabPages({ logic }: { logic: TabsLogic }) {
         // Kept-alive tabs stay mounted once visited; the others are built anew each time.
         if (!shown && !(keepAlive && visited.has(i))) return null;
         return (
+          // The four tabs never move, so the index is a stable key.
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed list of tab pages
           <div key={i} className="tabs-page" hidden={!shown} data-tab={i}>
             <Suspense fallback={null}>
               <Page />

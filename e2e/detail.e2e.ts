@@ -56,6 +56,8 @@ async function pull(page: Page) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let dy = 10; dy <= 260; dy += 10) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+    // One move a frame, as a finger gives; a burst on a busy machine reads as a fling.
+    await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -134,6 +136,7 @@ test.describe('signed in', () => {
     expect(views).toEqual([{ cnt: 1, postAttribute: 3, postId: ARTICLE }]);
 
     await list.evaluate((el) => el.scrollTo(0, 0));
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
     const reloaded = page.waitForResponse(
       (r) => r.url().includes('/v1/posts/comment?') && r.url().includes('pageNo=1'),
     );

@@ -152,11 +152,20 @@ test.describe('app update on Android', () => {
     await page.waitForTimeout(300);
     await expect(page.getByText('是否升级到1.0.4版本?')).toBeVisible();
 
+    // The bar gives way to "安装" as soon as the file is complete, so its values are recorded as they change.
+    await page.evaluate(() => {
+      const seen: number[] = [];
+      Object.assign(window, { progressSeen: seen });
+      new MutationObserver(() => {
+        const bar = document.querySelector('.update-progress');
+        if (bar) seen.push(Number(bar.getAttribute('aria-valuenow')));
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
     await page.getByRole('button', { name: '升级' }).click();
-    const progress = page.locator('.update-progress');
-    await expect(progress).toBeVisible();
-    await expect(progress).toHaveAttribute('aria-valuenow', '100');
     await expect(page.getByRole('button', { name: '安装' })).toBeVisible();
+    const seen = await page.evaluate(() => (window as never as { progressSeen: number[] }).progressSeen);
+    expect(Math.max(...seen)).toBe(100);
+    expect(seen).toEqual([...seen].sort((a, b) => a - b));
     await page.screenshot({ path: 'shots/startup-update-done.png' });
     const opened = await page.evaluate(() =>
       (

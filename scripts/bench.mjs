@@ -1,0 +1,278 @@
+// The start-up benchmark: the production build in headless Chromium at 375 × 812 against the demo
+// backend, beside a minimal page without a framework. Not a test: it prints figures and the budgets.
+import { execSync, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { getResponse } from 'msw';
+import { createServer as createVite } from 'vite';
+
+const PORT = Number(process.env.BENCH_PORT ?? 4290);
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const OUT = '.e2e-build/bench';
+const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+const CPU_SLOWDOWN = 4;
+/** A fast mobile network: 40 ms round trip, 9 Mbit/s down, 1.5 Mbit/s up. */
+const NETWORK = {
+  offline: false,
+  latency: 40,
+  downloadThroughput: (9e6 / 8) | 0,
+  uploadThroughput: (1.5e6 / 8) | 0,
+};
+const SCROLLED_POSTS = 500;
+const BUDGET = { startupKb: 170, startupRatio: 2, frameMs: 50 };
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+};
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found on PATH (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+function build() {
+  // A real backend address, so the build carries no demo backend: the bench server answers in its place.
+  const run = spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, VITE_API_BASE: ORIGIN },
+  });
+  if (run.status !== 0) process.exit(run.status ?? 1);
+}
+
+const gzipped = new Map();
+function gzipOf(file) {
+  if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(file), { level: 9 }));
+  return gzipped.get(file);
+}
+
+/** Serves the build, the minimal page and, for the API and the demo pictures, the demo backend's handlers. */
+async function startServer() {
+  const vite = await createVite({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'error' });
+  const { handlers } = await vite.ssrLoadModule('/mock/handlers.ts');
+  const staticFile = (path) => {
+    if (path === '/minimal.html') return 'scripts/bench/minimal.html';
+    const file = normalize(join(OUT, decodeURIComponent(path)));
+    if (file.startsWith(OUT) && existsSync(file) && statSync(file).isFile()) return file;
+    return join(OUT, 'index.html');
+  };
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', ORIGIN);
+    if (/^\/(v1|api|demo-pic)\//.test(url.pathname)) {
+      const chunks = [];
+      for await (const chunk of req) chunks.push(chunk);
+      const body = chunks.length ? Buffer.concat(chunks) : undefined;
+      const request = new Request(url, { method: req.method, headers: req.headers, body });
+      const answer = (await getResponse(handlers, request)) ?? new Response('not found', { status: 404 });
+      res.writeHead(answer.status, Object.fromEntries(answer.headers));
+      res.end(Buffer.from(await answer.arrayBuffer()));
+      return;
+    }
+    const file = staticFile(url.pathname);
+    const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-cache',
+      ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+    });
+    res.end(gzip ? gzipOf(file) : readFileSync(file));
+  });
+  await new Promise((resolve) => server.listen(PORT, '127.0.0.1', resolve));
+  return { close: () => Promise.all([new Promise((r) => server.close(r)), vite.close()]) };
+}
+
+/** Notes, in the page, when the first feed row is in a frame, and which scripts had arrived by then. */
+function watchFirstRow() {
+  const state = { firstRow: null, scripts: [] };
+  Object.defineProperty(window, '__bench', { value: state });
+  const seen = () => {
+    if (!document.querySelector('[data-feed-row]')) return false;
+    requestAnimationFrame(() => {
+      state.firstRow = performance.now();
+      state.scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.js(\?|$)/.test(e.name) && e.responseEnd <= state.firstRow)
+        .map((e) => new URL(e.name).pathname);
+    });
+    return true;
+  };
+  const observer = new MutationObserver(() => {
+    if (seen()) observer.disconnect();
+  });
+  document.addEventListener('DOMContentLoaded', () =>
+    observer.observe(document.body, { subtree: true, childList: true }),
+  );
+}
+
+async function device(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  // A returning user: consent given, so the start sequence runs as it does every day.
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.privacy', 'true'));
+  await context.addInitScript(watchFirstRow);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
+}
+
+async function coldLoad(browser, path) {
+  const { context, page } = await device(browser);
+  await page.goto(ORIGIN + path);
+  await page.waitForFunction(() => window.__bench.firstRow !== null, null, { timeout: 60_000 });
+  const { firstRow, scripts } = await page.evaluate(() => window.__bench);
+  await context.close();
+  return { firstRow, scripts };
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Loads 500 posts into 逻辑精选, then scrolls through them frame by frame. */
+async function scrollRun(browser) {
+  const { context, page, cdp } = await device(browser);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.goto(ORIGIN);
+  const list = page.locator('[data-feed="0"] .rf-list');
+  const rows = page.locator('[data-feed="0"] .mzf-rows');
+  await rows.waitFor({ timeout: 60_000 });
+  const loaded = async () => Number(await rows.getAttribute('data-count'));
+  for (let tries = 0; (await loaded()) < SCROLLED_POSTS && tries < 400; tries++) {
+    await list.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await page.waitForTimeout(500);
+  }
+  await list.evaluate((e) => e.scrollTo(0, 0));
+  await page.waitForTimeout(1500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const result = await list.evaluate(
+    (e, posts) =>
+      new Promise((resolve) => {
+        // The list is windowed: the end of the 500th post is found from the rows' height per post.
+        const rows = e.querySelector('.mzf-rows');
+        const end = rows.offsetTop + (rows.offsetHeight * posts) / Number(rows.dataset.count);
+        const longTasks = [];
+        const observer = new PerformanceObserver((l) =>
+          longTasks.push(...l.getEntries().map((t) => t.duration)),
+        );
+        observer.observe({ type: 'longtask' });
+        const frames = [];
+        let last = performance.now();
+        const step = (now) => {
+          frames.push(now - last);
+          last = now;
+          if (e.scrollTop >= end - e.clientHeight) {
+            observer.disconnect();
+            resolve({ frames: frames.slice(1), longTasks, nodes: document.getElementsByTagName('*').length });
+            return;
+          }
+          e.scrollTop += 48;
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    SCROLLED_POSTS,
+  );
+  await context.close();
+  return result;
+}
+
+function line(label, value, ok) {
+  console.log(`${label.padEnd(46)} ${value}${ok === undefined ? '' : ok ? '   ok' : '   OVER BUDGET'}`);
+}
+
+async function main() {
+  console.log('building the production app against the bench server …');
+  build();
+  const server = await startServer();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const app = [];
+    const minimal = [];
+    let scripts = [];
+    for (let i = 0; i < LOADS; i++) {
+      const run = await coldLoad(browser, '/');
+      app.push(run.firstRow);
+      scripts = run.scripts;
+      minimal.push((await coldLoad(browser, '/minimal.html')).firstRow);
+    }
+    const startupBytes = [...new Set(scripts)].reduce((sum, path) => sum + gzipOf(join(OUT, path)).length, 0);
+    const appMs = median(app);
+    const minimalMs = median(minimal);
+    const scroll = await scrollRun(browser);
+    const frameMax = Math.max(...scroll.frames);
+    const typical = median(scroll.frames);
+    const dropped = scroll.frames.filter((f) => f > typical * 1.5).length;
+
+    console.log(`\n375×812, CPU ${CPU_SLOWDOWN}× slower, network ${NETWORK.latency} ms RTT, 9 / 1.5 Mbit/s`);
+    line(
+      'start-up JavaScript before the first row (gzip)',
+      `${(startupBytes / 1024).toFixed(1)} KB in ${new Set(scripts).size} files`,
+      startupBytes / 1024 <= BUDGET.startupKb,
+    );
+    if (process.env.BENCH_VERBOSE) {
+      for (const path of new Set(scripts)) {
+        console.log(`${(gzipOf(join(OUT, path)).length / 1024).toFixed(1).padStart(8)} KB ${path}`);
+      }
+    }
+    line(
+      `first feed row painted, app (median of ${LOADS})`,
+      `${appMs.toFixed(0)} ms   [${app.map((v) => v.toFixed(0)).join(' ')}]`,
+    );
+    line(
+      `first feed row painted, minimal page (median)`,
+      `${minimalMs.toFixed(0)} ms   [${minimal.map((v) => v.toFixed(0)).join(' ')}]`,
+    );
+    line(
+      'ratio app / minimal',
+      `${(appMs / minimalMs).toFixed(2)}×`,
+      appMs / minimalMs <= BUDGET.startupRatio,
+    );
+    line(
+      `scrolling ${SCROLLED_POSTS} posts: frames`,
+      `${scroll.frames.length}, typical ${typical.toFixed(1)} ms`,
+    );
+    line('scrolling: longest frame', `${frameMax.toFixed(1)} ms`, frameMax <= BUDGET.frameMs);
+    line('scrolling: dropped frames (over 1.5× typical)', String(dropped));
+    line(
+      'scrolling: long tasks',
+      `${scroll.longTasks.length}, ${scroll.longTasks.reduce((a, b) => a + b, 0).toFixed(0)} ms in all`,
+    );
+    line(`DOM nodes with ${SCROLLED_POSTS} posts loaded`, String(scroll.nodes));
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+await main();

@@ -132,8 +132,7 @@ test('scrolling loads the next pages with the footer texts and stops at the end'
     await list(page, 1).evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await expect(footer).toContainText('看看其它的吧，这里已经没有了', { timeout: 500 });
   }).toPass({ timeout: 40_000 });
-  const count = await rows(page, 1).count();
-  expect(count).toBeGreaterThan(10);
+  expect(Number(await feed(page, 1).locator('.mzf-rows').getAttribute('data-count'))).toBeGreaterThan(10);
   await page.screenshot({ path: 'shots/community-end.png' });
 });
 

@@ -97,13 +97,22 @@ export function MoZhusheHostPage() {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
 
   const scroll = useMemo(() => {
+    /** The height of the band that stays, measured with the header (a read per scroll would force layout). */
+    let pinned = 0;
+    let shownOffset = -1;
     const apply = () => {
       const offset = headerOffset(lists.current[logic.state.cuss]?.scrollTop ?? 0, collapseMax.current);
       logic.state.offent = offset;
+      if (offset === shownOffset) return;
+      shownOffset = offset;
       // Only the header moves: a custom property on the root would restyle every row below it.
       if (head.current) head.current.style.transform = `translateY(${-offset}px)`;
-      const pinned = band.current?.offsetHeight ?? 0;
       if (band.current) band.current.style.opacity = String(pinned > 0 ? Math.min(1, offset / pinned) : 0);
+    };
+    const measured = (bandHeight: number) => {
+      pinned = bandHeight;
+      shownOffset = -1;
+      apply();
     };
     const listeners = new Map<number, { el: HTMLElement; fn: () => void }>();
     const context: HeaderScroll = {
@@ -120,21 +129,20 @@ export function MoZhusheHostPage() {
         listeners.set(tab, { el, fn });
       },
     };
-    return { apply, context };
+    return { apply, measured, context };
   }, [logic]);
 
-  // The header's height decides how far it can scroll away (all of it but the pinned band).
+  // The header's height decides how far it can scroll away (all of it but the pinned band). It is read when
+  // the header is laid out anyway, never by forcing a layout.
   useEffect(() => {
     const header = head.current;
-    if (!header) return;
-    const measure = () => {
-      collapseMax.current = Math.max(0, header.offsetHeight - (band.current?.offsetHeight ?? 0));
+    if (!header || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      const pinned = band.current?.offsetHeight ?? 0;
+      collapseMax.current = Math.max(0, header.offsetHeight - pinned);
       root.current?.style.setProperty('--mzh-collapse', `${collapseMax.current}px`);
-      scroll.apply();
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+      scroll.measured(pinned);
+    });
     observer.observe(header);
     return () => observer.disconnect();
   }, [scroll]);

@@ -43,10 +43,10 @@ describe('a feed page', () => {
     // biome-ignore lint/suspicious/noDocumentCookie: the demo backend reads the page's cookie
     document.cookie = sessionCookie(DEMO_ACCOUNT.userId);
     render(<Page />);
-    const title = (await screen.findAllByText(/./, { selector: '.al-title' }))[0]!;
-    fireEvent.click(title);
+    const summary = (await screen.findAllByText(/./, { selector: '.al-summary' }))[0]!;
+    fireEvent.click(summary);
     expect(open).toHaveBeenCalledWith('/mzSetUp', expect.objectContaining({ commentJump: false }));
-    expect(rowOf(title.textContent!).querySelector<HTMLElement>('.al')!.style.opacity).toBe(opacity);
+    expect(rowOf(summary.textContent!).querySelector<HTMLElement>('.al')!.style.opacity).toBe(opacity);
   });
 
   it.each([

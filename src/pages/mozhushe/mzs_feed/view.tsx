@@ -1,4 +1,14 @@
-import { type CSSProperties, memo, type ReactNode, useCallback, useContext, useEffect, useRef } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { Mzs_request } from '../../../common/models/mzsModel/mzs_Requrst';
 import { RefreshList } from '../../../common/refresh/RefreshList';
 import { ArticleListComponent } from '../../../components/articleList/ArticleListComponent';
@@ -9,10 +19,14 @@ import { LoadPromptPackage } from '../../../components/placeholders/LoadPromptPa
 import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen';
 import { useUpdate } from '../../../framework';
 import { RelativeDateFormat } from '../../../utils/relativeDateFormat';
+import { ScreenAdaper } from '../../../utils/ScreenAdaper';
 import { HeaderScrollContext } from '../mo_zhushe_host/headerScroll';
 import type { MzsFeedLogic } from './logic';
+import { useRowWindow } from './rowWindow';
 import './feed.css';
 
+/** A row's design height before it is measured. */
+const ROW_ESTIMATE = 176;
 /** Rows that play the entry animation when a list is first shown: those a screen holds. */
 const ENTERING_ROWS = 8;
 
@@ -52,6 +66,7 @@ interface RowProps {
   isClick: boolean;
   isLike: boolean;
   likeCnt: number;
+  measure: (el: HTMLElement | null) => void;
 }
 
 const FeedRow = memo(function FeedRow({
@@ -63,10 +78,12 @@ const FeedRow = memo(function FeedRow({
   readMarks,
   entering,
   isClick,
+  measure,
 }: RowProps) {
   const style = entering ? ({ '--mzf-delay': `${index * 80}ms` } as CSSProperties) : undefined;
   return (
     <div
+      ref={measure}
       className={`mzf-entry${entering ? ' mzf-entering' : ''}${readMarks ? ' mzf-ripple' : ''}`}
       style={style}
       data-feed-row={post.id}
@@ -99,30 +116,43 @@ const FeedRow = memo(function FeedRow({
   );
 });
 
-function FeedRows({ logic, readMarks, itemTag }: Pick<MzsFeedViewProps, 'logic' | 'readMarks' | 'itemTag'>) {
+interface FeedRowsProps extends Pick<MzsFeedViewProps, 'logic' | 'readMarks' | 'itemTag'> {
+  scroller: HTMLElement | null;
+}
+
+function FeedRows({ logic, readMarks, itemTag, scroller }: FeedRowsProps) {
   // Only the rows of the list's first drawing enter with the animation; later pages appear as they are.
   const first = useRef(true);
   useEffect(() => {
     first.current = false;
   }, []);
   const list = logic.state.contentList;
+  const keys = useMemo(() => list.map((p) => p.id), [list]);
+  const box = useRef<HTMLDivElement>(null);
+  const shown = useRowWindow(keys, scroller, box, ScreenAdaper.width(ROW_ESTIMATE));
   return (
-    <div className="mzf-rows">
-      {list.map((post, index) => (
-        <FeedRow
-          key={post.id}
-          logic={logic}
-          post={post}
-          index={index}
-          last={index === list.length - 1}
-          tag={itemTag(post)}
-          readMarks={readMarks}
-          entering={first.current && index < ENTERING_ROWS}
-          isClick={post.isClick}
-          isLike={post.isLike}
-          likeCnt={post.likeCnt}
-        />
-      ))}
+    <div ref={box} className="mzf-rows" data-count={list.length}>
+      <div style={{ height: shown.before }} />
+      {list.slice(shown.start, shown.end).map((post, i) => {
+        const index = shown.start + i;
+        return (
+          <FeedRow
+            key={post.id}
+            logic={logic}
+            post={post}
+            index={index}
+            last={index === list.length - 1}
+            tag={itemTag(post)}
+            readMarks={readMarks}
+            entering={first.current && index < ENTERING_ROWS}
+            isClick={post.isClick}
+            isLike={post.isLike}
+            likeCnt={post.likeCnt}
+            measure={shown.measure(post.id)}
+          />
+        );
+      })}
+      <div style={{ height: shown.after }} />
     </div>
   );
 }
@@ -132,7 +162,14 @@ export function MzsFeedView({ logic, chipBarHeight, readMarks, itemTag, emptyTex
   useUpdate(logic, logic.updateId);
   const header = useContext(HeaderScrollContext);
   const tab = logic.tabIndex;
-  const attach = useCallback((el: HTMLDivElement | null) => header?.attach(tab, el), [header, tab]);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      header?.attach(tab, el);
+      setScroller(el);
+    },
+    [header, tab],
+  );
   const { state } = logic;
   useEffect(fetchRetryPicture, []);
   const listShown = state.isNetwork && state.LoadingList;
@@ -140,11 +177,13 @@ export function MzsFeedView({ logic, chipBarHeight, readMarks, itemTag, emptyTex
   let body: ReactNode;
   if (!state.isNetwork) {
     body = (
-      <EmptyPage
-        imagePath="assets/img/noNetWork.png"
-        text="小主网络断开啦！"
-        onRetry={() => logic.netWorkTop()}
-      />
+      <div className="mzf-retry">
+        <EmptyPage
+          imagePath={NO_NETWORK_PICTURE}
+          text="小主网络断开啦！"
+          onRetry={() => logic.netWorkTop()}
+        />
+      </div>
     );
   } else if (!state.LoadingList) {
     body = (
@@ -164,7 +203,7 @@ export function MzsFeedView({ logic, chipBarHeight, readMarks, itemTag, emptyTex
       </div>
     );
   } else {
-    body = <FeedRows logic={logic} readMarks={readMarks} itemTag={itemTag} />;
+    body = <FeedRows logic={logic} readMarks={readMarks} itemTag={itemTag} scroller={scroller} />;
   }
 
   const leading = (

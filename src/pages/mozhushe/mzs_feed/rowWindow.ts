@@ -1,0 +1,125 @@
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+
+/** Rows kept beyond the visible part of the list, in screens above and below it. */
+const OVERSCAN_SCREENS = 1;
+/** Rows drawn before the list's place on screen is known (and where there is no layout, as in tests). */
+const FIRST_ROWS = 6;
+
+export interface RowWindow {
+  /** The rows to draw: from `start` up to, not including, `end`. */
+  start: number;
+  end: number;
+  /** Heights standing in for the rows not drawn, above and below. */
+  before: number;
+  after: number;
+  /** Ref of a drawn row, so its height is known from then on. */
+  measure: (key: number) => (el: HTMLElement | null) => void;
+}
+
+/**
+ * Windowing of a long list inside a scrolling element: only the rows near the visible part are in the
+ * document, so a feed of hundreds of posts costs no more layout, paint or memory than a screen of it.
+ * Rows are measured once drawn; rows never drawn count with the estimate.
+ */
+export function useRowWindow(
+  keys: readonly number[],
+  scroller: HTMLElement | null,
+  container: RefObject<HTMLElement | null>,
+  estimate: number,
+): RowWindow {
+  const heights = useRef(new Map<number, number>());
+  const latest = useRef(keys);
+  latest.current = keys;
+  const [range, setRange] = useState(() => ({ start: 0, end: Math.min(keys.length, FIRST_ROWS) }));
+
+  const offsets = useCallback(
+    (list: readonly number[]) => {
+      const at = [0];
+      for (const key of list) at.push(at.at(-1)! + (heights.current.get(key) ?? estimate));
+      return at;
+    },
+    [estimate],
+  );
+
+  const recompute = useCallback(() => {
+    const box = container.current;
+    if (!scroller || !box || scroller.clientHeight === 0) return;
+    const list = latest.current;
+    const viewTop = scroller.getBoundingClientRect().top - box.getBoundingClientRect().top;
+    const span = scroller.clientHeight;
+    const from = viewTop - span * OVERSCAN_SCREENS;
+    const to = viewTop + span * (1 + OVERSCAN_SCREENS);
+    const at = offsets(list);
+    let start = 0;
+    while (start < list.length && at[start + 1]! <= from) start++;
+    let end = start;
+    while (end < list.length && at[end]! < to) end++;
+    setRange((r) => (r.start === start && r.end === end ? r : { start, end }));
+  }, [scroller, container, offsets]);
+
+  const frame = useRef(0);
+  const schedule = useCallback(() => {
+    if (frame.current) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      recompute();
+    });
+  }, [recompute]);
+
+  useEffect(() => {
+    if (!scroller) return;
+    scroller.addEventListener('scroll', schedule, { passive: true });
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(schedule);
+    resized?.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', schedule);
+      resized?.disconnect();
+      cancelAnimationFrame(frame.current);
+      frame.current = 0;
+    };
+  }, [scroller, schedule]);
+
+  // A new page, or a new list, changes what the screen holds; the window follows in the next frame, so
+  // the rows at hand are painted first.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the keys are read through `latest`
+  useEffect(schedule, [keys, schedule]);
+
+  const rows = useRef<ResizeObserver | null>(null);
+  const refs = useRef(new Map<number, (el: HTMLElement | null) => void>());
+  useEffect(() => () => rows.current?.disconnect(), []);
+  const measure = useCallback(
+    (key: number) => {
+      let ref = refs.current.get(key);
+      if (!ref) {
+        let shown: HTMLElement | null = null;
+        ref = (el) => {
+          if (typeof ResizeObserver === 'undefined') return;
+          rows.current ??= new ResizeObserver((entries) => {
+            for (const entry of entries) {
+              const id = Number((entry.target as HTMLElement).dataset.rowKey);
+              const height = entry.borderBoxSize[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
+              if (height > 0 && heights.current.get(id) !== height) {
+                heights.current.set(id, height);
+                schedule();
+              }
+            }
+          });
+          if (shown) rows.current.unobserve(shown);
+          shown = el;
+          if (el) {
+            el.dataset.rowKey = String(key);
+            rows.current.observe(el);
+          }
+        };
+        refs.current.set(key, ref);
+      }
+      return ref;
+    },
+    [schedule],
+  );
+
+  const start = Math.min(range.start, keys.length);
+  const end = Math.min(Math.max(range.end, start), keys.length);
+  const at = offsets(keys);
+  return { start, end, before: at[start]!, after: at.at(-1)! - at[end]!, measure };
+}

@@ -34,16 +34,16 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
+/** Debian's Chromium (never a downloaded one), or the one CHROMIUM_PATH names. */
 function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found on PATH (apt-get install -y chromium) or set CHROMIUM_PATH');
+  const found = () =>
+    execSync('command -v chromium chromium-browser google-chrome | head -n 1', {
+      shell: '/bin/sh',
+      encoding: 'utf8',
+    }).trim();
+  const path = process.env.CHROMIUM_PATH ?? found();
+  if (!path) throw new Error('chromium not found on PATH (apt-get install -y chromium) or set CHROMIUM_PATH');
+  return path;
 }
 
 function build() {

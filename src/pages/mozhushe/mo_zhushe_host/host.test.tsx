@@ -106,6 +106,34 @@ describe('MoZhusheHostPage', () => {
     expect(open).toHaveBeenCalledWith('/kxxq', { id: 9 });
   });
 
+  it('advances a flash every 3 s and loops from the last back to the first', async () => {
+    review.mockResolvedValue(true);
+    server.use(
+      http.get('*/v1/app/new/sletter', () => flashes({ id: 1, content: '一' }, { id: 2, content: '二' })),
+    );
+    // The carousel's clock only: the page's requests keep real time.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      render(<MoZhusheHostPage />);
+      const strip = await screen.findByTestId('news-strip');
+      await within(strip).findByRole('button', { name: '二' });
+      const track = strip.querySelector<HTMLElement>('.mzh-track')!;
+      const at = () => track.style.transform;
+      expect(at()).toBe('translateX(0%)');
+      act(() => vi.advanceTimersByTime(3000));
+      expect(at()).toBe('translateX(-100%)');
+      act(() => vi.advanceTimersByTime(3000));
+      // The copy of the first flash, then back to the real first one without a visible move.
+      expect(at()).toBe('translateX(-200%)');
+      fireEvent.transitionEnd(track);
+      expect([at(), track.classList.contains('mzh-moving')]).toEqual(['translateX(0%)', false]);
+      act(() => vi.advanceTimersByTime(3000));
+      expect([at(), track.classList.contains('mzh-moving')]).toEqual(['translateX(-100%)', true]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('without the switch there is no strip', async () => {
     render(<MoZhusheHostPage />);
     await screen.findAllByRole('tab', { name: '全部' });

@@ -1,0 +1,112 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PagedList, type PageResult, PagingWaits } from './PagedList';
+
+type Row = { id: number };
+const rows = (...ids: number[]): Row[] => ids.map((id) => ({ id }));
+
+function list(pages: Record<number, PageResult<Row> | (() => Promise<PageResult<Row>>)>, pageSize = 2) {
+  const asked: number[] = [];
+  const l = new PagedList<Row>({
+    pageSize,
+    key: (r) => r.id,
+    fetch: async (p) => {
+      asked.push(p);
+      const page = pages[p];
+      if (typeof page === 'function') return page();
+      return page ?? { items: [] };
+    },
+  });
+  return { l, asked };
+}
+
+beforeEach(() => {
+  PagingWaits.refreshMs = 0;
+  PagingWaits.loadMs = 0;
+});
+
+describe('PagedList', () => {
+  it('ends after a skipped item once the server total is reached', async () => {
+    const { l } = list({
+      1: { items: rows(1), sent: 2, total: 3 },
+      2: { items: rows(3), sent: 1, total: 3 },
+    });
+    await l.start();
+    expect(l.noMore).toBe(false);
+    expect(await l.loadMore()).toBe('noMore');
+    expect(l.items.map((r) => r.id)).toEqual([1, 3]);
+  });
+
+  it('ends on a page that brings nothing new, and lists a repeated item once', async () => {
+    const { l } = list({ 1: { items: rows(1, 2) }, 2: { items: rows(2, 2) } });
+    await l.start();
+    expect(await l.loadMore()).toBe('noMore');
+    expect(l.items.map((r) => r.id)).toEqual([1, 2]);
+  });
+
+  it('steps the page back on failure and asks for it again', async () => {
+    let fail = true;
+    const { l, asked } = list({
+      1: { items: rows(1, 2) },
+      2: async () => (fail ? { failed: 'network' } : { items: rows(3) }),
+    });
+    await l.start();
+    expect(await l.loadMore()).toBe('fail');
+    expect(l.pageNo).toBe(1);
+    fail = false;
+    expect(await l.loadMore()).toBe('noMore');
+    expect(asked).toEqual([1, 2, 2]);
+    expect(l.showRetry).toBe(false);
+  });
+
+  it('keeps the rows when a refresh fails, and shows the retry page only for a failed first load', async () => {
+    let fail = false;
+    const { l } = list({ 1: async () => (fail ? { failed: 'bad' } : { items: rows(1, 2) }) });
+    fail = true;
+    await l.start();
+    expect(l.showRetry).toBe(true);
+    fail = false;
+    await l.start();
+    fail = true;
+    expect(await l.refresh()).toBe('fail');
+    expect(l.items).toHaveLength(2);
+    expect(l.showRetry).toBe(false);
+  });
+
+  it('drops the answer of a load-more overtaken by a refresh, and the refresh asks for page 1', async () => {
+    let release: (r: PageResult<Row>) => void = () => {};
+    const { l, asked } = list({
+      1: { items: rows(1, 2) },
+      2: () => new Promise((resolve) => (release = resolve)),
+    });
+    await l.start();
+    const more = l.loadMore();
+    await Promise.resolve();
+    const refreshed = l.refresh();
+    release({ items: rows(9, 8) });
+    expect(await more).toBe('success');
+    await refreshed;
+    expect(asked).toEqual([1, 2, 1]);
+    expect(l.items.map((r) => r.id)).toEqual([1, 2]);
+    expect(l.pageNo).toBe(1);
+  });
+
+  it('does not load more while page 1 is awaited', async () => {
+    let release: (r: PageResult<Row>) => void = () => {};
+    const { l, asked } = list({ 1: () => new Promise((resolve) => (release = resolve)) });
+    const first = l.start();
+    expect(await l.loadMore()).toBe('success');
+    release({ items: rows(1, 2) });
+    await first;
+    expect(asked).toEqual([1]);
+  });
+
+  it('counts a thrown fetch as a bad answer', async () => {
+    const l = new PagedList<Row>({
+      pageSize: 2,
+      key: (r) => r.id,
+      fetch: () => Promise.reject(new Error('x')),
+    });
+    expect(await l.start()).toBe('failed');
+    expect(l.firstFailure).toBe('bad');
+  });
+});

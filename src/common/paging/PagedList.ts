@@ -1,0 +1,208 @@
+import type { IndicatorResult } from '../refresh/RefreshController';
+
+/** One answered page: the items read from it, how many the server sent (before unreadable ones were
+ * skipped) and, when the server says, how many there are in all. */
+export interface PageAnswer<T> {
+  items: T[];
+  /** Items the server sent on this page, readable or not; defaults to `items.length`. */
+  sent?: number;
+  /** The server's count of all items, when it gives one. */
+  total?: number;
+}
+
+/** Why a page did not arrive: no network (the retry page says so), or an answer the app cannot use. */
+export type PageFailure = { failed: 'network' | 'bad' };
+
+export type PageResult<T> = PageAnswer<T> | PageFailure;
+
+/** Asks the server for one page. Throwing counts as a bad answer. */
+export type PageFetch<T> = (pageNo: number, pageSize: number) => Promise<PageResult<T>>;
+
+/** How a request ended: its page applied, failed, or overtaken by a newer start of the list. */
+export type PageOutcome = 'applied' | 'failed' | 'stale';
+
+/** The pauses before a refresh and a load-more ask the server; tests set them to 0. */
+export const PagingWaits = { refreshMs: 500, loadMs: 1000 };
+
+export interface PagedListOptions<T> {
+  fetch: PageFetch<T>;
+  /** Identity of an item: an item already listed is listed once. */
+  key: (item: T) => string | number;
+  pageSize: number;
+  /** Called after every change of what the list shows. */
+  onChange?: () => void;
+  /** Overrides `PagingWaits.refreshMs` for this list. */
+  refreshWaitMs?: number;
+  /** Overrides `PagingWaits.loadMs` for this list. */
+  loadWaitMs?: number;
+}
+
+const wait = (ms: number) =>
+  ms > 0 ? new Promise<void>((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
+
+export const isPageFailure = <T>(r: PageResult<T>): r is PageFailure => 'failed' in r;
+
+/**
+ * A server list read page by page. Every start (refresh, filter change, retry) raises the generation and
+ * answers of older requests are dropped, so stale pages never mix into the list. The rows shown stay
+ * until page 1 lands; a failed page keeps them and steps the page number back; no load-more runs while
+ * page 1 is awaited. The end is reached when the server's pages are exhausted (a short page, or as many
+ * sent as its total) or a page brings nothing new, so skipped or repeated items cannot keep it open.
+ */
+export class PagedList<T> {
+  items: T[] = [];
+  /** The last page asked for (or answered). */
+  pageNo = 1;
+  readonly pageSize: number;
+  /** The server's last total, or null when it gives none. */
+  total: number | null = null;
+  /** True until the first page for the current start has answered (a skeleton shows while empty). */
+  loading = true;
+  /** Why the first load failed, while there are no rows to show: the retry page shows. */
+  firstFailure: PageFailure['failed'] | null = null;
+  /** No page beyond the last one applied. */
+  noMore = false;
+
+  private generation = 0;
+  private firstAwaited: number | null = null;
+  private sentSoFar = 0;
+
+  constructor(private readonly opts: PagedListOptions<T>) {
+    this.pageSize = opts.pageSize;
+  }
+
+  /** Whether the retry page should show (a first load failed with nothing to show). */
+  get showRetry(): boolean {
+    return this.firstFailure !== null && this.items.length === 0;
+  }
+
+  /**
+   * Starts the list again at page 1 now. `clear` empties it first (a new filter: the skeleton shows);
+   * otherwise the rows stay until the new page lands.
+   */
+  start(clear = false): Promise<PageOutcome> {
+    const ticket = this.begin(clear);
+    return this.request(1, ticket);
+  }
+
+  /** Pull-to-refresh: page 1 after the refresh pause; the rows shown stay until it lands. */
+  async refresh(): Promise<IndicatorResult> {
+    const ticket = this.begin(false);
+    await wait(this.opts.refreshWaitMs ?? PagingWaits.refreshMs);
+    if (ticket !== this.generation) return 'success';
+    const outcome = await this.request(1, ticket);
+    if (outcome === 'failed') return 'fail';
+    return outcome === 'applied' && this.noMore ? 'noMore' : 'success';
+  }
+
+  /** The next page after the load pause; a failure steps the page number back. */
+  async loadMore(): Promise<IndicatorResult> {
+    if (this.firstAwaited !== null) return 'success';
+    if (this.noMore) return 'noMore';
+    const ticket = this.generation;
+    const page = this.pageNo + 1;
+    this.pageNo = page;
+    await wait(this.opts.loadWaitMs ?? PagingWaits.loadMs);
+    if (ticket !== this.generation) return 'success';
+    const outcome = await this.request(page, ticket);
+    if (outcome === 'failed') {
+      if (ticket === this.generation && this.pageNo === page) this.pageNo = page - 1;
+      return 'fail';
+    }
+    if (outcome === 'stale') return 'success';
+    return this.noMore ? 'noMore' : 'success';
+  }
+
+  /** Changes the listed item with this key in place (a like, a follow); false when it is not listed. */
+  update(key: string | number, change: (item: T) => T | undefined): boolean {
+    const i = this.items.findIndex((it) => this.opts.key(it) === key);
+    if (i < 0) return false;
+    const next = change(this.items[i] as T);
+    if (next !== undefined) this.items = this.items.map((it, j) => (j === i ? next : it));
+    this.opts.onChange?.();
+    return true;
+  }
+
+  /** Takes the item with this key out of the list. */
+  remove(key: string | number): boolean {
+    const before = this.items.length;
+    this.items = this.items.filter((it) => this.opts.key(it) !== key);
+    if (this.items.length === before) return false;
+    if (this.total !== null) this.total = Math.max(0, this.total - 1);
+    this.opts.onChange?.();
+    return true;
+  }
+
+  /** Puts an item first (one the user just made). */
+  prepend(item: T): void {
+    const key = this.opts.key(item);
+    this.items = [item, ...this.items.filter((it) => this.opts.key(it) !== key)];
+    this.opts.onChange?.();
+  }
+
+  /** Drops every answer still on its way (the page is leaving). */
+  cancel(): void {
+    this.generation += 1;
+    this.firstAwaited = null;
+  }
+
+  private begin(clear: boolean): number {
+    this.generation += 1;
+    this.firstAwaited = this.generation;
+    this.pageNo = 1;
+    if (clear) {
+      this.items = [];
+      this.loading = true;
+      this.firstFailure = null;
+      this.noMore = false;
+      this.opts.onChange?.();
+    }
+    return this.generation;
+  }
+
+  private async request(page: number, ticket: number): Promise<PageOutcome> {
+    let result: PageResult<T>;
+    try {
+      result = await this.opts.fetch(page, this.pageSize);
+    } catch (e) {
+      if (import.meta.env?.DEV) console.debug('page request failed', e);
+      result = { failed: 'bad' };
+    }
+    if (ticket !== this.generation) return 'stale';
+    if (page === 1) {
+      this.firstAwaited = null;
+      this.loading = false;
+    }
+    if (isPageFailure(result)) {
+      if (page === 1 && this.items.length === 0) this.firstFailure = result.failed;
+      this.opts.onChange?.();
+      return 'failed';
+    }
+    this.apply(page, result);
+    this.opts.onChange?.();
+    return 'applied';
+  }
+
+  private apply(page: number, answer: PageAnswer<T>): void {
+    const sent = answer.sent ?? answer.items.length;
+    const { key } = this.opts;
+    const seen = new Set<string | number>();
+    const base = page === 1 ? [] : this.items;
+    for (const it of base) seen.add(key(it));
+    const fresh: T[] = [];
+    for (const it of answer.items) {
+      const k = key(it);
+      if (seen.has(k)) continue;
+      seen.add(k);
+      fresh.push(it);
+    }
+    this.items = page === 1 ? fresh : [...base, ...fresh];
+    this.pageNo = page;
+    this.firstFailure = null;
+    this.sentSoFar = page === 1 ? sent : this.sentSoFar + sent;
+    this.total = typeof answer.total === 'number' && Number.isFinite(answer.total) ? answer.total : null;
+    const exhausted = sent < this.pageSize || (this.total !== null && this.sentSoFar >= this.total);
+    // A later page with nothing new cannot be told apart from a server that repeats its last page.
+    this.noMore = exhausted || (page > 1 && fresh.length === 0);
+  }
+}

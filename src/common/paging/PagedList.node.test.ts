@@ -109,4 +109,57 @@ describe('PagedList', () => {
     expect(await l.start()).toBe('failed');
     expect(l.firstFailure).toBe('bad');
   });
+
+  it('ends on a page the server calls the last, and lists two items of one key in one page once', async () => {
+    const { l } = list({ 1: { items: rows(1, 1), last: true } });
+    await l.start();
+    expect(l.noMore).toBe(true);
+    expect(l.items.map((r) => r.id)).toEqual([1]);
+  });
+
+  it('after a failed refresh the next load asks for the page after the rows shown', async () => {
+    let fail = false;
+    const { l, asked } = list({
+      1: async () => (fail ? { failed: 'network' } : { items: rows(1, 2) }),
+      2: { items: rows(3, 4) },
+      3: { items: rows(5) },
+    });
+    await l.start();
+    await l.loadMore();
+    fail = true;
+    expect(await l.refresh()).toBe('fail');
+    expect(l.pageNo).toBe(2);
+    expect(await l.loadMore()).toBe('noMore');
+    expect(asked).toEqual([1, 2, 1, 3]);
+    expect(l.items.map((r) => r.id)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it.each<[string, boolean, PageResult<Row>, string]>([
+    ['both answered', true, { items: rows(1, 2) }, 'success'],
+    ['the other requests failed', false, { items: rows(1, 2) }, 'fail'],
+    ['page 1 failed', true, { failed: 'bad' }, 'fail'],
+  ])('a refresh with requests alongside reports what they did: %s', async (_case, others, first, result) => {
+    const { l } = list({ 1: first });
+    expect(await l.refresh(async () => others)).toBe(result);
+  });
+
+  it('hands each applied answer, with what it carries besides the items, to onApplied', async () => {
+    type Answer = { items: Row[]; parent: string };
+    const seen: Array<[string, number]> = [];
+    let release: (r: Answer) => void = () => {};
+    const l = new PagedList<Row, Answer>({
+      pageSize: 2,
+      key: (r) => r.id,
+      fetch: (p) =>
+        p === 1 ? Promise.resolve({ items: rows(1, 2), parent: 'a' }) : new Promise((r) => (release = r)),
+      onApplied: (answer, page) => seen.push([answer.parent, page]),
+    });
+    await l.start();
+    const more = l.loadMore();
+    await Promise.resolve();
+    l.cancel();
+    release({ items: rows(3), parent: 'stale' });
+    await more;
+    expect(seen).toEqual([['a', 1]]);
+  });
 });

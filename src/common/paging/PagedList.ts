@@ -8,29 +8,38 @@ export interface PageAnswer<T> {
   sent?: number;
   /** The server's count of all items, when it gives one. */
   total?: number;
+  /** The server says this is the last page. */
+  last?: boolean;
 }
 
 /** Why a page did not arrive: no network (the retry page says so), or an answer the app cannot use. */
 export type PageFailure = { failed: 'network' | 'bad' };
 
-export type PageResult<T> = PageAnswer<T> | PageFailure;
+export type PageResult<T, A extends PageAnswer<T> = PageAnswer<T>> = A | PageFailure;
 
 /** Asks the server for one page. Throwing counts as a bad answer. */
-export type PageFetch<T> = (pageNo: number, pageSize: number) => Promise<PageResult<T>>;
+export type PageFetch<T, A extends PageAnswer<T> = PageAnswer<T>> = (
+  pageNo: number,
+  pageSize: number,
+) => Promise<PageResult<T, A>>;
 
 /** How a request ended: its page applied, failed, or overtaken by a newer start of the list. */
 export type PageOutcome = 'applied' | 'failed' | 'stale';
 
 /** The pauses before a refresh and a load-more ask the server; tests set them to 0. */
-export const PagingWaits = { refreshMs: 500, loadMs: 1000 };
+export const PagingWaits = { refreshMs: 500, longRefreshMs: 1000, loadMs: 1000 };
 
-export interface PagedListOptions<T> {
-  fetch: PageFetch<T>;
+export interface PagedListOptions<T, A extends PageAnswer<T> = PageAnswer<T>> {
+  fetch: PageFetch<T, A>;
   /** Identity of an item: an item already listed is listed once. */
   key: (item: T) => string | number;
   pageSize: number;
   /** Called after every change of what the list shows. */
   onChange?: () => void;
+  /** Called with each answer applied (before `onChange`), for what a page carries besides its items. */
+  onApplied?: (answer: A, pageNo: number) => void;
+  /** Waits `PagingWaits.longRefreshMs` before a refresh instead of `refreshMs`. */
+  longRefresh?: boolean;
   /** Overrides `PagingWaits.refreshMs` for this list. */
   refreshWaitMs?: number;
   /** Overrides `PagingWaits.loadMs` for this list. */
@@ -40,7 +49,8 @@ export interface PagedListOptions<T> {
 const wait = (ms: number) =>
   ms > 0 ? new Promise<void>((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
 
-export const isPageFailure = <T>(r: PageResult<T>): r is PageFailure => 'failed' in r;
+export const isPageFailure = <T, A extends PageAnswer<T>>(r: PageResult<T, A>): r is PageFailure =>
+  'failed' in r;
 
 /**
  * A server list read page by page. Every start (refresh, filter change, retry) raises the generation and
@@ -49,7 +59,7 @@ export const isPageFailure = <T>(r: PageResult<T>): r is PageFailure => 'failed'
  * page 1 is awaited. The end is reached when the server's pages are exhausted (a short page, or as many
  * sent as its total) or a page brings nothing new, so skipped or repeated items cannot keep it open.
  */
-export class PagedList<T> {
+export class PagedList<T, A extends PageAnswer<T> = PageAnswer<T>> {
   items: T[] = [];
   /** The last page asked for (or answered). */
   pageNo = 1;
@@ -66,9 +76,20 @@ export class PagedList<T> {
   private generation = 0;
   private firstAwaited: number | null = null;
   private sentSoFar = 0;
+  /** The last page of the rows shown: a failed refresh keeps them, and the next load follows them. */
+  private shownPage = 0;
 
-  constructor(private readonly opts: PagedListOptions<T>) {
+  constructor(private readonly opts: PagedListOptions<T, A>) {
     this.pageSize = opts.pageSize;
+  }
+
+  /** The current start of the list; requests made alongside its pages check it with `isCurrent`. */
+  get ticket(): number {
+    return this.generation;
+  }
+
+  isCurrent(ticket: number): boolean {
+    return ticket === this.generation;
   }
 
   /** Whether the retry page should show (a first load failed with nothing to show). */
@@ -85,14 +106,20 @@ export class PagedList<T> {
     return this.request(1, ticket);
   }
 
-  /** Pull-to-refresh: page 1 after the refresh pause; the rows shown stay until it lands. */
-  async refresh(): Promise<IndicatorResult> {
+  /**
+   * Pull-to-refresh: page 1 after the refresh pause; the rows shown stay until it lands. `alongside` runs
+   * with page 1 (other requests of the page) and says whether it got its answers; the refresh reports a
+   * failure when either failed.
+   */
+  async refresh(alongside?: () => Promise<boolean>): Promise<IndicatorResult> {
     const ticket = this.begin(false);
-    await wait(this.opts.refreshWaitMs ?? PagingWaits.refreshMs);
+    const pause = this.opts.longRefresh ? PagingWaits.longRefreshMs : PagingWaits.refreshMs;
+    await wait(this.opts.refreshWaitMs ?? pause);
     if (ticket !== this.generation) return 'success';
-    const outcome = await this.request(1, ticket);
-    if (outcome === 'failed') return 'fail';
-    return outcome === 'applied' && this.noMore ? 'noMore' : 'success';
+    const [outcome, others] = await Promise.all([this.request(1, ticket), alongside?.() ?? true]);
+    if (outcome === 'stale' || ticket !== this.generation) return 'success';
+    if (outcome === 'failed' || !others) return 'fail';
+    return this.noMore ? 'noMore' : 'success';
   }
 
   /** The next page after the load pause; a failure steps the page number back. */
@@ -105,10 +132,7 @@ export class PagedList<T> {
     await wait(this.opts.loadWaitMs ?? PagingWaits.loadMs);
     if (ticket !== this.generation) return 'success';
     const outcome = await this.request(page, ticket);
-    if (outcome === 'failed') {
-      if (ticket === this.generation && this.pageNo === page) this.pageNo = page - 1;
-      return 'fail';
-    }
+    if (outcome === 'failed') return 'fail';
     if (outcome === 'stale') return 'success';
     return this.noMore ? 'noMore' : 'success';
   }
@@ -152,6 +176,7 @@ export class PagedList<T> {
     this.pageNo = 1;
     if (clear) {
       this.items = [];
+      this.shownPage = 0;
       this.loading = true;
       this.firstFailure = null;
       this.noMore = false;
@@ -161,7 +186,7 @@ export class PagedList<T> {
   }
 
   private async request(page: number, ticket: number): Promise<PageOutcome> {
-    let result: PageResult<T>;
+    let result: PageResult<T, A>;
     try {
       result = await this.opts.fetch(page, this.pageSize);
     } catch (e) {
@@ -175,15 +200,18 @@ export class PagedList<T> {
     }
     if (isPageFailure(result)) {
       if (page === 1 && this.items.length === 0) this.firstFailure = result.failed;
+      // The page is asked for again next time; a failed refresh leaves the rows on their own page.
+      this.pageNo = page === 1 ? Math.max(1, this.shownPage) : page - 1;
       this.opts.onChange?.();
       return 'failed';
     }
     this.apply(page, result);
+    this.opts.onApplied?.(result, page);
     this.opts.onChange?.();
     return 'applied';
   }
 
-  private apply(page: number, answer: PageAnswer<T>): void {
+  private apply(page: number, answer: A): void {
     const sent = answer.sent ?? answer.items.length;
     const { key } = this.opts;
     const seen = new Set<string | number>();
@@ -198,10 +226,12 @@ export class PagedList<T> {
     }
     this.items = page === 1 ? fresh : [...base, ...fresh];
     this.pageNo = page;
+    this.shownPage = page;
     this.firstFailure = null;
     this.sentSoFar = page === 1 ? sent : this.sentSoFar + sent;
     this.total = typeof answer.total === 'number' && Number.isFinite(answer.total) ? answer.total : null;
-    const exhausted = sent < this.pageSize || (this.total !== null && this.sentSoFar >= this.total);
+    const exhausted =
+      answer.last === true || sent < this.pageSize || (this.total !== null && this.sentSoFar >= this.total);
     // A later page with nothing new cannot be told apart from a server that repeats its last page.
     this.noMore = exhausted || (page > 1 && fresh.length === 0);
   }

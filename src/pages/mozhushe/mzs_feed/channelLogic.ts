@@ -1,4 +1,6 @@
 import type { JsonMap } from '../../../common/models/jsonRecord';
+import type { Mzs_request } from '../../../common/models/mzsModel/mzs_Requrst';
+import type { PageAnswer } from '../../../common/paging/PagedList';
 import { MzsFeedLogic, readPage } from './logic';
 import type { ChannelFeedState } from './state';
 
@@ -12,30 +14,18 @@ export abstract class ChannelFeedLogic extends MzsFeedLogic {
     return this.state.musterMap.total > this.state.requsertMap.pageSize;
   }
 
-  protected apply(envelope: JsonMap, replace: boolean): boolean {
-    const page = readPage(envelope);
-    if (!page) return false;
-    if (replace) this.state.contentList = page.posts;
-    else {
-      // Pages can shift while the user reads (new posts, changing heat): a post already listed stays once.
-      const listed = new Set(this.state.contentList.map((p) => p.id));
-      this.state.contentList = [...this.state.contentList, ...page.posts.filter((p) => !listed.has(p.id))];
-    }
-    this.state.musterMap.total = page.total;
-    this.state.LoadingList = true;
-    return true;
+  protected read(envelope: JsonMap): PageAnswer<Mzs_request> | null {
+    return readPage(envelope);
   }
 
+  /** A new chip empties the list: the skeleton shows until its page 1 is in. */
   protected async applyChip(index: number): Promise<void> {
     const { tabsList, xiaoWarpList } = this.hostState;
-    this.state.LoadingList = false;
     this.hostState.xiaoColumnIndex = index;
-    this.update([this.updateId]);
-    const ticket = this.startOver();
     const tab = this.state.IndexPage;
     this.state.requsertMap.channelType = tabsList[tab]!.id;
-    this.state.requsertMap.channelId = xiaoWarpList[tab]![this.hostState.xiaoColumnIndex]!.id;
-    await this.contentReq(this.state.requsertMap, ticket);
+    this.state.requsertMap.channelId = xiaoWarpList[tab]![index]!.id;
+    await this.paging.start(true);
   }
 
   /** The sort of the next requests: the position in the host's sort menu. */
@@ -47,6 +37,6 @@ export abstract class ChannelFeedLogic extends MzsFeedLogic {
   /** Refreshes as a pull would, with the header shown; behind a placeholder it simply loads page 1. */
   protected refreshThroughList(): void {
     if (this.state.LoadingList && this.state.isNetwork) void this.state.easyRefreshController.callRefresh();
-    else void this.contentReq(this.state.requsertMap, this.startOver());
+    else void this.paging.start();
   }
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNT } from '../../../../mock/fixtures/demoUsers';
 import { server } from '../../../../mock/node';
 import { endedSessionCookie, sessionCookie } from '../../../../mock/session';
+import { PagingWaits } from '../../../common/paging/PagedList';
 import { Nav, Registry } from '../../../framework';
 import { HttpClient } from '../../../utils/httpClient';
 import { IsTradingDay } from '../../../utils/isTradingDay';
@@ -18,8 +19,10 @@ vi.mock('../../../utils/appStoreReviewUtil', () => ({
 }));
 
 type FeedType = new () => MzsFeedLogic;
+const waits = { ...PagingWaits };
 
 beforeEach(() => {
+  Object.assign(PagingWaits, { refreshMs: 0, loadMs: 0 });
   vi.spyOn(IsTradingDay, 'tradingDay').mockResolvedValue(null);
   // The browser's cookie jar carries the demo user's session, as on the web.
   // biome-ignore lint/suspicious/noDocumentCookie: the demo backend reads the page's cookie
@@ -27,6 +30,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  Object.assign(PagingWaits, waits);
   vi.restoreAllMocks();
   Registry.reset();
   Nav.reset();
@@ -178,17 +182,25 @@ describe('paging', () => {
     expect(feed.state.contentList.map((p) => p.id)).toEqual(posts.map((p) => p.id));
   });
 
-  it('文章广场 judges "no more" after the page it waited for, not before', async () => {
+  it.each<[string, number[], number[]]>([
+    ['one post of 12 unreadable', [], [4]],
+    ['one post repeated on page 2', [10], []],
+  ])('a 12-post feed with %s ends after page 2', async (_case, repeated, unreadable) => {
+    const posts = Array.from({ length: 12 }, (_, i) =>
+      postMap(i + 1, unreadable.includes(i + 1) ? { title: null } : {}),
+    );
     server.use(
       http.get('*/v1/posts/post', ({ request }) => {
         const n = Number(new URL(request.url).searchParams.get('pageNo'));
-        return page(n === 1 ? [postMap(1), postMap(2)] : [postMap(3)], 3);
+        const shown =
+          n === 1 ? posts.slice(0, 10) : [...repeated.map((id) => posts[id - 1]!), ...posts.slice(10)];
+        return page(shown, 12);
       }),
     );
     const feed = await started(Mzs_ttgcLogic);
-    feed.state.requsertMap.pageSize = 2;
+    expect(feed.loadsMore).toBe(true);
     expect(await feed.onLoad()).toBe('noMore');
-    expect(feed.state.contentList).toHaveLength(3);
+    expect(feed.state.contentList).toHaveLength(12 - unreadable.length);
   });
 
   it('a feed of at most one page offers no load-more', async () => {
@@ -274,17 +286,42 @@ describe('failures', () => {
     expect(feed.state.isNetwork).toBe(true);
   });
 
-  it('a load-more without network shows the no-network page; its retry starts from page 1', async () => {
+  it.each<[string, unknown]>([
+    ['no network (-800)', -800],
+    ['a bad answer', null],
+  ])(
+    'a failed load-more (%s) keeps the rows; the next load asks for that page again',
+    async (_name, answer) => {
+      const feed = await started(Mzs_ljgcLogic);
+      vi.spyOn(HttpClient, 'get').mockResolvedValueOnce(answer as never);
+      expect(await feed.onLoad()).toBe('fail');
+      expect(feed.state.isNetwork).toBe(true);
+      expect(feed.state.contentList).toHaveLength(10);
+      const seen = sentQueries('/v1/posts/post');
+      expect(await feed.onLoad()).toBe('success');
+      expect(new URLSearchParams(seen[0]).get('pageNo')).toBe('2');
+      expect(feed.state.contentList).toHaveLength(20);
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ['no network (-800)', -800],
+    ['a bad answer', null],
+  ])(
+    'a failed refresh (%s) of a loaded feed keeps its rows and reports the failure',
+    async (_name, answer) => {
+      const feed = await started(Mzs_ljgcLogic);
+      vi.spyOn(HttpClient, 'get').mockResolvedValue(answer as never);
+      expect(await feed.onRefresh()).toBe('fail');
+      expect([feed.state.isNetwork, feed.state.LoadingList]).toEqual([true, true]);
+      expect(feed.state.contentList).toHaveLength(10);
+    },
+  );
+
+  it('lists two posts of one id in one page once', async () => {
+    server.use(http.get('*/v1/posts/post', () => page([postMap(1), postMap(1), postMap(2)], 3)));
     const feed = await started(Mzs_ljgcLogic);
-    await feed.onLoad();
-    vi.spyOn(HttpClient, 'get').mockResolvedValueOnce(-800);
-    expect(await feed.onLoad()).toBe('fail');
-    expect(feed.state.isNetwork).toBe(false);
-    const seen = sentQueries('/v1/posts/post');
-    feed.netWorkTop();
-    await vi.waitFor(() => expect(feed.state.isNetwork).toBe(true));
-    expect(new URLSearchParams(seen[0]).get('pageNo')).toBe('1');
-    expect(feed.state.contentList).toHaveLength(10);
+    expect(feed.state.contentList.map((p) => p.id)).toEqual([1, 2]);
   });
 
   it('a post the app cannot read is left out and the rest of the page applied', async () => {

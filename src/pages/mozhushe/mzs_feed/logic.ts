@@ -1,40 +1,24 @@
 import { isJsonMap, type JsonMap } from '../../../common/models/jsonRecord';
 import { Mzs_request } from '../../../common/models/mzsModel/mzs_Requrst';
-import { parseItems } from '../../../common/models/parseItems';
+import { getPage, readListPage } from '../../../common/paging/getPage';
+import { type PageAnswer, PagedList } from '../../../common/paging/PagedList';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
 import { ShareSheet } from '../../../components/varneSharing/ShareSheet';
 import { Controller, Registry } from '../../../framework';
 import { Debounce, INPUT_DEBOUNCE_MS } from '../../../utils/debounce';
-import { HttpClient } from '../../../utils/httpClient';
 import { Jump } from '../../../utils/jump';
 import { MoZhusheHostLogic } from '../mo_zhushe_host/logic';
-import type { FeedQuery, MzsFeedState } from './state';
+import type { MzsFeedState } from './state';
 
-/** The client's code for a request that failed for lack of network. */
-export const NETWORK_FAILURE = -800;
-/** Pause before a pull-to-refresh asks again. */
-export const REFRESH_WAIT_MS = 500;
-/** Pause before a load-more asks for the next page. */
-export const LOAD_WAIT_MS = 1000;
-
-/** How a request ended: its page applied, failed, or overtaken by a newer start of the list. */
-export type FeedOutcome = 'applied' | 'failed' | 'stale';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The posts and total of a feed answer, or null when the answer does not hold them. */
-export function readPage(envelope: JsonMap): { posts: Mzs_request[]; total: number } | null {
-  const data = envelope.data;
-  if (!isJsonMap(data) || !Array.isArray(data.data) || !Number.isInteger(data.total)) return null;
-  // isClick is the client's own mark; a bad post is left out and the rest of the page kept.
-  const posts = parseItems(data.data, (json) => Mzs_request.fromJson({ ...json, isClick: false }));
-  return { posts, total: data.total as number };
+/** The posts of a feed answer, or null when the answer does not hold them. */
+export function readPage(envelope: JsonMap): PageAnswer<Mzs_request> | null {
+  // isClick is the client's own mark.
+  return readListPage(envelope, (json) => Mzs_request.fromJson({ ...json, isClick: false }));
 }
 
 /**
- * What the three community feeds share: the request with its paging, refresh, load-more, chip and retry
- * flows, and the item actions. Every start of the list (a refresh, a chip, a sort, a retry) raises the
- * generation; answers of requests made before it are dropped, so they never mix into the new list.
+ * What the three community feeds share: the paged request, refresh, load-more, chip and retry flows, and
+ * the item actions. The paging itself is the shared paged list; the state mirrors what it shows.
  */
 export abstract class MzsFeedLogic extends Controller {
   abstract readonly state: MzsFeedState;
@@ -45,20 +29,39 @@ export abstract class MzsFeedLogic extends Controller {
   protected abstract readonly path: string;
   /** Tag of the chip debounce, one per feed. */
   protected abstract readonly chipTag: string;
-  /** Applies an answer that is an envelope; false when it does not hold a page. */
-  protected abstract apply(envelope: JsonMap, replace: boolean): boolean;
+  /** The page an answer holds; null when it holds none. */
+  protected abstract read(envelope: JsonMap): PageAnswer<Mzs_request> | null;
   /** A chip tap that has outlasted the debounce. */
   protected abstract applyChip(index: number): Promise<void>;
   /** Whether the list offers load-more at all. */
   abstract get loadsMore(): boolean;
 
   readonly hostLogic = Registry.find(MoZhusheHostLogic);
-  private generation = 0;
-  /** The generation whose page 1 is still awaited, if any: no load-more runs meanwhile. */
-  private firstPage: number | null = null;
+  private pagedList: PagedList<Mzs_request> | null = null;
 
   get hostState() {
     return this.hostLogic.state;
+  }
+
+  /** The feed's pages; made on first use, once the subclass's state exists. */
+  get paging(): PagedList<Mzs_request> {
+    this.pagedList ??= new PagedList<Mzs_request>({
+      pageSize: this.state.requsertMap.pageSize,
+      key: (post) => post.id,
+      fetch: (pageNo) => getPage(this.path, { ...this.state.requsertMap, pageNo }, (e) => this.read(e)),
+      onChange: () => this.showPaging(),
+    });
+    return this.pagedList;
+  }
+
+  private showPaging(): void {
+    const { state, paging } = this;
+    state.contentList = paging.items;
+    state.LoadingList = !paging.loading && paging.firstFailure === null;
+    state.isNetwork = !paging.showRetry;
+    state.musterMap.total = paging.total ?? 0;
+    state.requsertMap.pageNo = paging.pageNo;
+    this.update([this.updateId]);
   }
 
   override onInit(): void {
@@ -66,76 +69,25 @@ export abstract class MzsFeedLogic extends Controller {
     this.state.IndexPage = this.tabIndex;
     this.state.requsertMap.channelType = tabsList[this.tabIndex]!.id;
     this.state.requsertMap.channelId = xiaoWarpList[this.tabIndex]![0]!.id;
-    void this.contentReq(this.state.requsertMap, this.startOver());
+    void this.paging.start();
   }
 
   override onClose(): void {
     Debounce.cancel(this.chipTag);
-  }
-
-  /** Starts the list again from page 1; earlier requests no longer count. */
-  protected startOver(): number {
-    this.state.requsertMap.pageNo = 1;
-    this.generation += 1;
-    this.firstPage = this.generation;
-    return this.generation;
-  }
-
-  /**
-   * Sends the query and applies the answer unless the list was started again meanwhile. Page 1 replaces
-   * the list, later pages are appended; a failure keeps what is shown, except behind the skeleton, where
-   * the retry page takes its place.
-   */
-  async contentReq(query: FeedQuery, ticket = this.generation): Promise<FeedOutcome> {
-    const sent = { ...query };
-    let result: unknown;
-    try {
-      result = await HttpClient.get(this.path, { queryParameters: sent });
-    } catch (e) {
-      // A 2xx other than 200, or a body that is not an envelope.
-      console.debug('feed request failed', e);
-      result = null;
-    }
-    if (ticket !== this.generation || this.closed) return 'stale';
-    if (sent.pageNo === 1) this.firstPage = null;
-    if (result !== NETWORK_FAILURE && isJsonMap(result) && this.apply(result, sent.pageNo === 1)) {
-      this.state.isNetwork = true;
-      this.update([this.updateId]);
-      return 'applied';
-    }
-    this.state.isNetwork = result !== NETWORK_FAILURE && this.state.LoadingList;
-    this.update([this.updateId]);
-    return 'failed';
+    this.paging.cancel();
   }
 
   /** Pull-to-refresh: page 1 again after a short wait; the list shown stays until the new page is in. */
   async onRefresh(): Promise<IndicatorResult> {
-    const ticket = this.startOver();
-    await wait(REFRESH_WAIT_MS);
-    if (ticket !== this.generation) return 'success';
-    const outcome = await this.contentReq(this.state.requsertMap, ticket);
-    if (outcome === 'failed') return 'fail';
-    if (outcome === 'applied') this.state.easyRefreshController.resetFooter();
+    const result = await this.paging.refresh();
+    if (result === 'fail') return 'fail';
+    this.state.easyRefreshController.resetFooter();
     return 'success';
   }
 
-  /** The next page; a failed one steps the page number back, so the next load asks for it again. */
-  async onLoad(): Promise<IndicatorResult> {
-    // Page 1 is on its way (a refresh is running): the next page comes after it.
-    if (this.firstPage !== null) return 'success';
-    const ticket = this.generation;
-    const map = this.state.requsertMap;
-    map.pageNo += 1;
-    await wait(LOAD_WAIT_MS);
-    if (ticket !== this.generation) return 'success';
-    const outcome = await this.contentReq(map, ticket);
-    if (outcome === 'failed') {
-      map.pageNo -= 1;
-      return 'fail';
-    }
-    return outcome === 'applied' && this.state.contentList.length >= this.state.musterMap.total
-      ? 'noMore'
-      : 'success';
+  /** The next page; a failed one is asked for again by the next load. */
+  onLoad(): Promise<IndicatorResult> {
+    return this.paging.loadMore();
   }
 
   /** A channel chip: only the last tap within the debounce counts. */
@@ -146,7 +98,7 @@ export abstract class MzsFeedLogic extends Controller {
   /** The retry of the no-network page: the news strip and page 1 again. */
   netWorkTop(): void {
     void this.hostLogic.kuaiXunReq();
-    void this.contentReq(this.state.requsertMap, this.startOver());
+    void this.paging.start();
   }
 
   /** The detail page's arguments for an item tap. */

@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../../common/models/jsonRecord';
 import type { Mzs_request } from '../../../common/models/mzsModel/mzs_Requrst';
+import type { PageAnswer } from '../../../common/paging/PagedList';
 import { MzsFeedLogic, readPage } from '../mzs_feed/logic';
 import { Mzs_wdgzState } from './state';
 
@@ -17,27 +18,18 @@ export class Mzs_wdgzLogic extends MzsFeedLogic {
     return false;
   }
 
-  /** Replaces the list; an answer without `success` (a guest's) gives an empty one. */
-  protected apply(envelope: JsonMap): boolean {
-    if (envelope.success !== true) {
-      this.state.contentList = [];
-      this.state.LoadingList = true;
-      return true;
-    }
+  /** One page; an answer without `success` (a guest's) gives an empty list. */
+  protected read(envelope: JsonMap): PageAnswer<Mzs_request> | null {
+    if (envelope.success !== true) return { items: [], total: 0 };
     const page = readPage(envelope);
-    if (!page) return false;
-    this.state.contentList = page.posts.filter((p) => p.postsTypeString !== '讨论');
-    this.state.musterMap.total = page.total;
-    this.state.LoadingList = true;
-    return true;
+    return page && { ...page, items: page.items.filter((p) => p.postsTypeString !== '讨论') };
   }
 
   /** The list shown stays until the answer for the chip replaces it. */
   protected async applyChip(index: number): Promise<void> {
     this.hostState.xiaoColumnIndex = index;
-    const ticket = this.startOver();
     this.state.requsertMap.attentionType = index;
-    await this.contentReq(this.state.requsertMap, ticket);
+    await this.paging.start();
   }
 
   protected override detailArgs(post: Mzs_request): Record<string, unknown> {

@@ -1,14 +1,13 @@
-import { isJsonMap } from '../../../common/models/jsonRecord';
+import { isJsonMap, type JsonMap } from '../../../common/models/jsonRecord';
 import type { trahouserFx } from '../../../common/models/teahouse/teahouse_fx/teahouse_fx_model';
+import type { PageAnswer } from '../../../common/paging/PagedList';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
 import { Debounce, TAP_DEBOUNCE_MS } from '../../../utils/debounce';
 import { HttpClient } from '../../../utils/httpClient';
 import { Toast } from '../../../utils/toast';
-import { type FeedOutcome, readPage, TeahouseFeedLogic, wait } from '../teahouse_feed/logic';
+import { readPage, TeahouseFeedLogic } from '../teahouse_feed/logic';
 import type { TeahouseChannelState } from './state';
 
-/** Pause before a load-more asks for the next page. */
-export const LOAD_WAIT_MS = 1000;
 /** The app-wide tag of follow taps in lists. */
 export const FOLLOW_TAG = 'my-onGzPressed';
 /** The most likers a row shows. */
@@ -22,13 +21,7 @@ export abstract class TeahouseChannelLogic extends TeahouseFeedLogic {
   /** 1 newest first, 0 by hotness. */
   protected abstract readonly sort: number;
 
-  get rows(): trahouserFx[] {
-    return this.state.teahouserFxList;
-  }
-
-  get loaded(): boolean {
-    return this.state.teahouseLoading;
-  }
+  protected readonly path = '/v1/posts/post';
 
   protected get query() {
     return this.state.teahouseQMap;
@@ -40,7 +33,7 @@ export abstract class TeahouseChannelLogic extends TeahouseFeedLogic {
 
   /** Load-more is offered only when the server holds more than one page. */
   get loadsMore(): boolean {
-    return this.state.teahouseQTotal > this.state.teahouseQMap.pageSize;
+    return (this.paging.total ?? 0) > this.state.teahouseQMap.pageSize;
   }
 
   override onInit(): void {
@@ -48,47 +41,13 @@ export abstract class TeahouseChannelLogic extends TeahouseFeedLogic {
     super.onInit();
   }
 
-  protected requestStep(ticket: number, pageNo: number): Promise<FeedOutcome> {
-    return this.teahouseFxRequestGetx(ticket, pageNo);
+  protected read(envelope: JsonMap): PageAnswer<trahouserFx> | null {
+    return readPage(envelope);
   }
 
-  /** The list request; a first page replaces the rows, a later one is appended (posts already listed once). */
-  teahouseFxRequestGetx(ticket = this.ticket, pageNo = this.state.teahouseQMap.pageNo): Promise<FeedOutcome> {
-    const query = this.state.teahouseQMap;
-    return this.fetchPage('/v1/posts/post', query, pageNo, ticket, (envelope, replace) => {
-      const page = readPage(envelope);
-      if (!page) return false;
-      const state = this.state;
-      if (replace) state.teahouserFxList = page.posts;
-      else {
-        // Posts published meanwhile push older ones onto the next page: each is listed once.
-        const listed = new Set(state.teahouserFxList.map((p) => p.id));
-        state.teahouserFxList = [...state.teahouserFxList, ...page.posts.filter((p) => !listed.has(p.id))];
-      }
-      state.teahouseQTotal = page.total;
-      state.teahouseLoading = true;
-      return true;
-    });
-  }
-
-  /** The next page; a failed one steps the page number back, so the next load asks for it again. */
-  async onLoad(): Promise<IndicatorResult> {
-    const ticket = this.ticket;
-    const query = this.state.teahouseQMap;
-    const pageNo = query.pageNo + 1;
-    query.pageNo = pageNo;
-    await wait(LOAD_WAIT_MS);
-    if (ticket !== this.ticket) return 'success';
-    const outcome = await this.teahouseFxRequestGetx(ticket, pageNo);
-    if (outcome === 'failed') {
-      query.pageNo = pageNo - 1;
-      return 'fail';
-    }
-    if (outcome === 'stale') return 'success';
-    // Posts left out as unreadable never arrive: the pages asked for cover the total too.
-    const total = this.state.teahouseQTotal;
-    const done = this.rows.length >= total || query.pageNo * query.pageSize >= total;
-    return done ? 'noMore' : 'success';
+  /** The next page; a failed one is asked for again by the next load. */
+  onLoad(): Promise<IndicatorResult> {
+    return this.paging.loadMore();
   }
 
   /** The first three likers (all of them when fewer). */

@@ -1,40 +1,30 @@
 import { isJsonMap, type JsonMap } from '../../../common/models/jsonRecord';
-import { parseItems } from '../../../common/models/parseItems';
 import { trahouserFx } from '../../../common/models/teahouse/teahouse_fx/teahouse_fx_model';
+import { getPage, readListPage } from '../../../common/paging/getPage';
+import { type PageAnswer, PagedList } from '../../../common/paging/PagedList';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
 import type { CardGenerationProps } from '../../../components/cardGeneration/CardGeneration';
 import type { ScreenshotController } from '../../../components/screenshot/ScreenshotController';
 import { ShareSheet } from '../../../components/varneSharing/ShareSheet';
 import { Controller, Registry } from '../../../framework';
-import { HttpClient } from '../../../utils/httpClient';
 import { Jump } from '../../../utils/jump';
 import { RelativeDateFormat } from '../../../utils/relativeDateFormat';
 import { WxSdk } from '../../../utils/wxUtils';
 import { MoZhusheHostLogic } from '../../mozhushe/mo_zhushe_host/logic';
 import { currentLiker, editLikers } from './likers';
 
-/** Pause before a pull-to-refresh asks again. */
-export const REFRESH_WAIT_MS = 500;
 /** The longest link-card title, in UTF-16 code units. */
 export const TITLE_UNITS = 40;
 
-/** How a request ended: its page applied, failed, or overtaken by a newer start of the list. */
-export type FeedOutcome = 'applied' | 'failed' | 'stale';
-
-/** The query of a feed's next request, sent as it stands (key order included). */
+/** The query of a feed's requests, sent as it stands (key order included; the paged list sets `pageNo`). */
 export type FeedQuery = { pageNo: number; pageSize: number; [key: string]: number };
-
-export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** "2024-03-05 10:00:00" as a local time; older web views cannot read the blank form. */
 export const postTime = (text: string) => new Date(text.replace(' ', 'T'));
 
-/** The posts and total of a page answer, or null when the answer does not hold them. */
-export function readPage(envelope: JsonMap): { posts: trahouserFx[]; total: number } | null {
-  const data = envelope.data;
-  if (!isJsonMap(data) || !Array.isArray(data.data) || !Number.isInteger(data.total)) return null;
-  // A post the app cannot read is left out; the rest of the page stays.
-  return { posts: parseItems(data.data, (json) => trahouserFx.fromJson(json)), total: data.total as number };
+/** The posts of a page answer, or null when the answer does not hold them. */
+export function readPage(envelope: JsonMap): PageAnswer<trahouserFx> | null {
+  return readListPage(envelope, (json) => trahouserFx.fromJson(json));
 }
 
 /** The post's picture addresses (the server's list may hold other values). */
@@ -44,81 +34,57 @@ export const pictures = (post: trahouserFx): string[] =>
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
 /**
- * What the teahouse feeds share: the list request with its generations, the refresh, the row actions
- * (detail, likers, like) and the sharing flow. Every start of the list raises the generation, and so
- * does a first page coming in: answers of requests made before it are dropped, so they never mix into
- * the new list. Answers find their row by the post's id, not by where it stood when tapped.
+ * What the teahouse feeds share: the paged list request and its refresh, the row actions (detail, likers,
+ * like) and the sharing flow. Answers find their row by the post's id, not by where it stood when tapped.
  */
 export abstract class TeahouseFeedLogic extends Controller {
   /** Rebuilds the feed page. */
   abstract readonly updateId: string;
-  /** The rows, in the server's order. */
-  abstract get rows(): trahouserFx[];
-  /** True once an answer has been applied: the skeleton gives way to the list. */
-  abstract get loaded(): boolean;
-  /** The query of the next request. */
+  protected abstract readonly path: string;
+  /** The query of the requests. */
   protected abstract get query(): FeedQuery;
   protected abstract get screenshotController(): ScreenshotController;
-  /** Sends the list request for a page and applies its answer unless the ticket is outrun. */
-  protected abstract requestStep(ticket: number, pageNo: number): Promise<FeedOutcome>;
+  /** The page an answer holds; null when it holds none. */
+  protected abstract read(envelope: JsonMap): PageAnswer<trahouserFx> | null;
+  /** What an applied answer leaves besides its rows. */
+  protected onApplied(_answer: PageAnswer<trahouserFx>): void {}
 
-  private generation = 0;
+  private pagedList: PagedList<trahouserFx> | null = null;
+
+  /** The feed's pages; made on first use, once the subclass's state exists. */
+  get paging(): PagedList<trahouserFx> {
+    this.pagedList ??= new PagedList<trahouserFx>({
+      pageSize: this.query.pageSize,
+      key: (post) => post.id,
+      fetch: (pageNo) => getPage(this.path, { ...this.query, pageNo }, (e) => this.read(e)),
+      onApplied: (answer) => this.onApplied(answer),
+      onChange: () => this.update([this.updateId]),
+    });
+    return this.pagedList;
+  }
+
+  /** The rows, in the server's order. */
+  get rows(): trahouserFx[] {
+    return this.paging.items;
+  }
+
+  /** True once an answer has been applied: the skeleton gives way to the list. */
+  get loaded(): boolean {
+    return !this.paging.loading && this.paging.firstFailure === null;
+  }
 
   override onInit(): void {
     void WxSdk.init();
-    void this.requestStep(this.startOver(), 1);
+    void this.paging.start();
   }
 
-  /** Starts the list again from page 1; earlier requests no longer count. */
-  protected startOver(): number {
-    this.query.pageNo = 1;
-    this.generation += 1;
-    return this.generation;
-  }
-
-  protected get ticket(): number {
-    return this.generation;
-  }
-
-  /**
-   * GETs the path with the query for the page asked for (each request keeps the page it started with,
-   * whatever a refresh or load begun meanwhile does to the query) and hands an envelope to `apply`, told
-   * whether it is a first page, which replaces the rows. The rows shown stay until an answer is applied.
-   */
-  protected async fetchPage(
-    path: string,
-    query: FeedQuery,
-    pageNo: number,
-    ticket: number,
-    apply: (envelope: JsonMap, replace: boolean) => boolean,
-  ): Promise<FeedOutcome> {
-    const sent = { ...query, pageNo };
-    let result: unknown;
-    try {
-      result = await HttpClient.get(path, { queryParameters: sent });
-    } catch (e) {
-      // A 2xx other than 200, or a body that is not an envelope.
-      console.debug('teahouse request failed', e);
-      result = null;
-    }
-    if (ticket !== this.generation || this.closed) return 'stale';
-    const replace = sent.pageNo === 1;
-    if (!isJsonMap(result) || !apply(result, replace)) return 'failed';
-    if (replace) {
-      // A load-more sent against the rows just replaced would append to the wrong list.
-      query.pageNo = 1;
-      this.generation += 1;
-    }
-    this.update([this.updateId]);
-    return 'applied';
+  override onClose(): void {
+    this.paging.cancel();
   }
 
   /** Pull-to-refresh: page 1 again after a short wait; the rows shown stay until it is in. */
   async onRefresh(): Promise<IndicatorResult> {
-    const ticket = this.startOver();
-    await wait(REFRESH_WAIT_MS);
-    if (ticket !== this.generation) return 'success';
-    return (await this.requestStep(ticket, 1)) === 'failed' ? 'fail' : 'success';
+    return (await this.paging.refresh()) === 'fail' ? 'fail' : 'success';
   }
 
   /** The row now showing the post, if it is still listed. */

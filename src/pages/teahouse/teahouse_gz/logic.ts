@@ -1,6 +1,8 @@
+import type { JsonMap } from '../../../common/models/jsonRecord';
 import type { trahouserFx } from '../../../common/models/teahouse/teahouse_fx/teahouse_fx_model';
+import type { PageAnswer } from '../../../common/paging/PagedList';
 import { Jump } from '../../../utils/jump';
-import { type FeedOutcome, type FeedQuery, readPage, TeahouseFeedLogic } from '../teahouse_feed/logic';
+import { readPage, TeahouseFeedLogic } from '../teahouse_feed/logic';
 import { Teahouse_gzState } from './state';
 
 export const TEAHOUSE_GZ_ID = 'TwdgzLogicID';
@@ -11,13 +13,7 @@ export class Teahouse_gzLogic extends TeahouseFeedLogic {
   readonly state = new Teahouse_gzState();
   readonly updateId = TEAHOUSE_GZ_ID;
 
-  get rows(): trahouserFx[] {
-    return this.state.contentList;
-  }
-
-  get loaded(): boolean {
-    return this.state.LoadingList;
-  }
+  protected readonly path = '/v1/posts/attention';
 
   protected get query() {
     return this.state.requsertMap;
@@ -32,29 +28,18 @@ export class Teahouse_gzLogic extends TeahouseFeedLogic {
     super.onInit();
   }
 
-  protected requestStep(ticket: number, pageNo: number): Promise<FeedOutcome> {
-    return this.contentReq(this.state.requsertMap, ticket, pageNo);
+  /**
+   * One page of its "讨论" posts; `success` false (a guest) gives the empty list. An answer without a
+   * boolean `success`, or a successful one without its page, is a bad answer.
+   */
+  protected read(envelope: JsonMap): PageAnswer<trahouserFx> | null {
+    if (envelope.success === false) return { items: [], total: 0 };
+    const page = envelope.success === true ? readPage(envelope) : null;
+    return page && { ...page, items: page.items.filter((post) => post.postsTypeString === DISCUSSION) };
   }
 
-  /**
-   * The list request: each answer replaces the rows with its "讨论" posts; `success` false (a guest) empties
-   * the list. An answer without a boolean `success`, or a successful one without its page, changes nothing.
-   */
-  contentReq(query: FeedQuery, ticket = this.ticket, pageNo = query.pageNo): Promise<FeedOutcome> {
-    return this.fetchPage('/v1/posts/attention', query, pageNo, ticket, (envelope) => {
-      const state = this.state;
-      if (envelope.success === false) {
-        state.contentList = [];
-        state.LoadingList = true;
-        return true;
-      }
-      const page = envelope.success === true ? readPage(envelope) : null;
-      if (!page) return false;
-      state.contentList = page.posts.filter((post) => post.postsTypeString === DISCUSSION);
-      state.musterMap.total = page.total - state.contentList.length;
-      state.LoadingList = true;
-      return true;
-    });
+  protected override onApplied(answer: PageAnswer<trahouserFx>): void {
+    this.state.musterMap.total = (answer.total ?? 0) - answer.items.length;
   }
 
   /** The post detail, scrolled to its comments. */

@@ -162,4 +162,51 @@ describe('PagedList', () => {
     await more;
     expect(seen).toEqual([['a', 1]]);
   });
+
+  it.each<[string, boolean, string, number[]]>([
+    ['page 1 after the request it depends on', true, 'applied', [1]],
+    ['nothing more when that request failed', false, 'failed', []],
+  ])('a start with a request before it asks for %s', async (_case, ok, outcome, pages) => {
+    const { l, asked } = list({ 1: { items: rows(1) } });
+    expect(await l.start(false, async () => ok)).toBe(outcome);
+    expect(asked).toEqual(pages);
+    expect(l.loading).toBe(false);
+  });
+
+  // Pages of 2 out of a server total; `mine` is an item of the user's own put first after page 1.
+  it.each<[string, number, number[][], boolean, boolean]>([
+    ['a first page that holds every item', 2, [[1, 2]], false, true],
+    ['a first page of 2 out of 5', 5, [[1, 2]], false, false],
+    [
+      'two pages out of 5',
+      5,
+      [
+        [1, 2],
+        [3, 4],
+      ],
+      false,
+      false,
+    ],
+    ['all 5', 5, [[1, 2], [3, 4], [5]], false, true],
+    ["one's own item on top of all the server had", 2, [[1, 2]], true, true],
+    [
+      'a page repeating the end of the one before, after one of ours',
+      5,
+      [
+        [1, 2],
+        [2, 3],
+      ],
+      true,
+      false,
+    ],
+    ['an empty page although the count says more', 5, [[1, 2], []], false, true],
+    ['no items at all', 0, [[]], false, true],
+  ])('the end rule: %s', async (_case, total, pages, mine, noMore) => {
+    const { l } = list(Object.fromEntries(pages.map((ids, i) => [i + 1, { items: rows(...ids), total }])));
+    await l.start();
+    if (mine) l.prepend({ id: 99 });
+    for (let p = 2; p <= pages.length; p += 1) await l.loadMore();
+    expect(l.noMore).toBe(noMore);
+    expect(new Set(l.items.map((r) => r.id)).size).toBe(l.items.length);
+  });
 });

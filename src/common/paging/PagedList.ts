@@ -99,10 +99,21 @@ export class PagedList<T, A extends PageAnswer<T> = PageAnswer<T>> {
 
   /**
    * Starts the list again at page 1 now. `clear` empties it first (a new filter: the skeleton shows);
-   * otherwise the rows stay until the new page lands.
+   * otherwise the rows stay until the new page lands. `before` runs first (a request page 1 depends on)
+   * and says whether it got its answer; when it did not, page 1 is not asked for.
    */
-  start(clear = false): Promise<PageOutcome> {
+  async start(clear = false, before?: () => Promise<boolean>): Promise<PageOutcome> {
     const ticket = this.begin(clear);
+    if (before) {
+      const ok = await before();
+      if (ticket !== this.generation) return 'stale';
+      if (!ok) {
+        this.firstAwaited = null;
+        this.loading = false;
+        this.opts.onChange?.();
+        return 'failed';
+      }
+    }
     return this.request(1, ticket);
   }
 
@@ -116,9 +127,11 @@ export class PagedList<T, A extends PageAnswer<T> = PageAnswer<T>> {
     const pause = this.opts.longRefresh ? PagingWaits.longRefreshMs : PagingWaits.refreshMs;
     await wait(this.opts.refreshWaitMs ?? pause);
     if (ticket !== this.generation) return 'success';
-    const [outcome, others] = await Promise.all([this.request(1, ticket), alongside?.() ?? true]);
+    const others = alongside?.() ?? Promise.resolve(true);
+    const outcome = await this.request(1, ticket);
+    const othersOk = await others;
     if (outcome === 'stale' || ticket !== this.generation) return 'success';
-    if (outcome === 'failed' || !others) return 'fail';
+    if (outcome === 'failed' || !othersOk) return 'fail';
     return this.noMore ? 'noMore' : 'success';
   }
 

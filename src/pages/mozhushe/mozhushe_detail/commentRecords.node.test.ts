@@ -1,19 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { appendNew, type CommentEntry, readCommentPage } from './commentRecords';
+import { readCommentPage } from './commentRecords';
 import { markLiked } from './likeRecord';
 
-const entry = (id: number): CommentEntry => ({ comment: { id, content: `评论${id}` }, detail: [] });
-const ids = (list: CommentEntry[]) => list.map((e) => e.comment.id);
-
 describe('a comment page', () => {
-  it('appends only the comments not listed yet, in the page order', () => {
-    // One's own comment went to the server's head, so page 2 starts with the end of page 1.
-    const listed = [entry(99), entry(10), entry(9), entry(8)];
-    expect(ids(appendNew(listed, [entry(8), entry(7), entry(6)], (e) => e.comment.id))).toEqual([
-      99, 10, 9, 8, 7, 6,
-    ]);
-  });
-
   it('leaves out entries it cannot read and keeps the readable replies', () => {
     const page = readCommentPage({
       data: [

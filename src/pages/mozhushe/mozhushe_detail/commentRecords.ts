@@ -35,12 +35,3 @@ export function readCommentPage(data: unknown): CommentPage | null {
   const entries = data.data.map(readCommentEntry).filter((e): e is CommentEntry => e !== null);
   return { entries, total: data.total as number, hasNext: data.hasNext === true };
 }
-
-/**
- * The list with a further page appended, leaving out what it holds already: comments posted meanwhile
- * (one's own among them) shift the server's pages, so a page can repeat the end of the one before.
- */
-export function appendNew<T>(list: readonly T[], page: readonly T[], idOf: (item: T) => number): T[] {
-  const seen = new Set(list.map(idOf));
-  return [...list, ...page.filter((item) => !seen.has(idOf(item)))];
-}

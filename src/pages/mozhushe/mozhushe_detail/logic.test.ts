@@ -2,6 +2,7 @@ import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../mock/node';
 import { Config } from '../../../common/config/Config';
+import { PagingWaits } from '../../../common/paging/PagedList';
 import { Nav, Registry, type RouteDef } from '../../../framework';
 import { IsTradingDay } from '../../../utils/isTradingDay';
 import { Toast } from '../../../utils/toast';
@@ -185,6 +186,28 @@ describe('the comment pages', () => {
     await new Promise((r) => setTimeout(r, 300));
     expect(commentIds(logic)).toEqual(shown);
     expect(logic.state.commentDetailMap.pageNo).toBe(1);
+  });
+
+  it.each<[string, string[], string]>([
+    ['all three answered', [], 'success'],
+    ['only the likers failed', ['/like'], 'fail'],
+    ['the post, likers and comments all failed', ['/like', `/${ARTICLE}`, '/comment'], 'fail'],
+  ])('a refresh tells the header what its requests did: %s', async (_case, failing, result) => {
+    const logic = await opened(ARTICLE);
+    const shown = commentIds(logic);
+    server.use(
+      http.get('*/v1/posts/*', ({ request }) => {
+        const path = new URL(request.url).pathname;
+        if (failing.some((end) => path.endsWith(end))) return HttpResponse.error();
+      }),
+    );
+    Object.assign(PagingWaits, { longRefreshMs: 0 });
+    try {
+      await expect(logic.onRefresh()).resolves.toBe(result);
+    } finally {
+      Object.assign(PagingWaits, { longRefreshMs: 1000 });
+    }
+    expect(commentIds(logic)).toEqual(shown);
   });
 
   it('own comments posted meanwhile never show twice', async () => {

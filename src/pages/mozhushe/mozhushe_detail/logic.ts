@@ -1,4 +1,6 @@
 import { isJsonMap, type JsonMap } from '../../../common/models/jsonRecord';
+import { getPage } from '../../../common/paging/getPage';
+import { PagedList } from '../../../common/paging/PagedList';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
 import { Controller, Registry, type RouteArgs } from '../../../framework';
 import { DailyTools } from '../../../utils/dailyTools';
@@ -10,7 +12,6 @@ import { Toast } from '../../../utils/toast';
 import { WxSdk } from '../../../utils/wxUtils';
 import { type LikeFavoritesBody, MoZhusheHostLogic } from '../mo_zhushe_host/logic';
 import {
-  appendNew,
   type CommentEntry,
   type CommentRecord,
   readCommentEntry,
@@ -22,15 +23,13 @@ import { markLiked } from './likeRecord';
 import { readDetailArgs } from './routeArgs';
 import { openCommentCard, openPostShare } from './sharing';
 import { linkTarget, mentionName, stockKeyword } from './spanTargets';
-import { type CommentPageQuery, Mozhushe_detailState, TOP_LEVEL_HINT } from './state';
+import { Mozhushe_detailState, TOP_LEVEL_HINT } from './state';
 import { APP_BAR_ID, DETAIL_ID, SHARE_SHEET_ID } from './updateIds';
 
 /** Pause between the first comment page and the page shown. */
 export const SHOW_DELAY_MS = 200;
 /** Pause between the page shown and the scroll to the comments. */
 export const JUMP_DELAY_MS = 1000;
-export const REFRESH_WAIT_MS = 1000;
-export const LOAD_WAIT_MS = 1000;
 export const SCROLL_MS = 500;
 /** Scrolled this far (design units), the app bar shows the author. */
 export const TITLE_THRESHOLD = 80;
@@ -40,8 +39,6 @@ const COLLECT_TAG = 'my-onStartTopVZ';
 
 /** How a request of the page ended: its answer applied, failed, or overtaken by a newer load. */
 export type LoadOutcome = 'applied' | 'failed' | 'stale';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The client's result; a call that throws (a 2xx other than 200, no envelope) counts as no envelope. */
 async function answer(request: () => Promise<unknown>): Promise<unknown> {
@@ -57,12 +54,29 @@ const succeeded = (result: unknown) => isJsonMap(result) && result.success === t
 
 /**
  * The post detail page's controller: loads the post, its likers and its comments, reports one view per
- * opening, and sends everything the page does. Every load of the lists (the first one, a retry, a refresh)
- * raises the generation, and answers of requests made before it are dropped.
+ * opening, and sends everything the page does. The comments are a paged list; the post and likers
+ * requests go with its starts (the first load, a retry, a refresh), and answers of older starts are dropped.
  */
 export class Mozhushe_detailLogic extends Controller {
   readonly state = new Mozhushe_detailState();
-  private generation = 0;
+  readonly comments = new PagedList<CommentEntry>({
+    pageSize: this.state.commentDetailMap.pageSize,
+    key: (entry) => entry.comment.id,
+    longRefresh: true,
+    fetch: (pageNo) =>
+      getPage('/v1/posts/comment', { ...this.state.commentDetailMap, pageNo }, (envelope) => {
+        const page = readCommentPage(envelope.data);
+        return page && { items: page.entries, total: page.total, last: !page.hasNext };
+      }),
+    onApplied: (answer) => {
+      this.state.total = answer.total ?? 0;
+    },
+    onChange: () => {
+      this.state.commentDetailList = this.comments.items;
+      this.state.commentDetailMap.pageNo = this.comments.pageNo;
+      this.update([DETAIL_ID]);
+    },
+  });
   private viewReported = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -95,15 +109,8 @@ export class Mozhushe_detailLogic extends Controller {
     this.timers.add(timer);
   }
 
-  /** Starts the lists again from page 1; earlier answers no longer count. */
-  private startOver(): number {
-    this.generation += 1;
-    this.state.commentDetailMap.pageNo = 1;
-    return this.generation;
-  }
-
   private current(ticket: number): boolean {
-    return ticket === this.generation && !this.closed;
+    return this.comments.isCurrent(ticket) && !this.closed;
   }
 
   /**
@@ -111,12 +118,13 @@ export class Mozhushe_detailLogic extends Controller {
    * (and the comments 1 s after that, when asked). A failure shows the retry page.
    */
   async init(): Promise<void> {
-    const ticket = this.startOver();
     this.state.loadFailed = false;
-    void this.likeListReqGetx(ticket);
-    let outcome = await this.articleDetailsRequerst(this.state.postId, ticket);
-    if (outcome === 'applied') outcome = await this.commentDetaiRequest(this.state.commentDetailMap, ticket);
-    if (outcome === 'stale') return;
+    const outcome = await this.comments.start(false, async () => {
+      const ticket = this.comments.ticket;
+      void this.likeListReqGetx(ticket);
+      return (await this.articleDetailsRequerst(this.state.postId, ticket)) === 'applied';
+    });
+    if (outcome === 'stale' || this.closed) return;
     if (outcome === 'failed') {
       this.state.loadFailed = true;
       this.update([DETAIL_ID]);
@@ -144,7 +152,7 @@ export class Mozhushe_detailLogic extends Controller {
     void answer(() => this.attributeRequerst({ cnt: 1, postAttribute: 3, postId: this.state.postId }));
   }
 
-  async articleDetailsRequerst(postId: number, ticket = this.generation): Promise<LoadOutcome> {
+  async articleDetailsRequerst(postId: number, ticket = this.comments.ticket): Promise<LoadOutcome> {
     const result = await answer(() => HttpClient.get(`/v1/posts/post/${postId}`));
     if (!this.current(ticket)) return 'stale';
     if (!isJsonMap(result) || !isJsonMap(result.data)) return 'failed';
@@ -152,30 +160,12 @@ export class Mozhushe_detailLogic extends Controller {
     return 'applied';
   }
 
-  async likeListReqGetx(ticket = this.generation): Promise<LoadOutcome> {
+  async likeListReqGetx(ticket = this.comments.ticket): Promise<LoadOutcome> {
     const result = await answer(() => HttpClient.get(`/v1/posts/post/${this.state.postId}/like`));
     if (!this.current(ticket)) return 'stale';
     if (!isJsonMap(result) || !isJsonMap(result.data) || !Array.isArray(result.data.dataList))
       return 'failed';
     this.state.likeList = result.data.dataList.filter(isJsonMap);
-    return 'applied';
-  }
-
-  /** A comment page: page 1 replaces the list, later pages add the comments not listed yet. */
-  async commentDetaiRequest(query: CommentPageQuery, ticket = this.generation): Promise<LoadOutcome> {
-    const sent = { ...query };
-    const result = await answer(() => HttpClient.get('/v1/posts/comment', { queryParameters: { ...sent } }));
-    if (!this.current(ticket)) return 'stale';
-    const page = isJsonMap(result) ? readCommentPage(result.data) : null;
-    if (!page) return 'failed';
-    const { state } = this;
-    state.commentDetailList =
-      sent.pageNo === 1
-        ? page.entries
-        : appendNew(state.commentDetailList, page.entries, (e) => e.comment.id);
-    state.total = page.total;
-    state.hasNext = page.hasNext;
-    this.update([DETAIL_ID]);
     return 'applied';
   }
 
@@ -213,41 +203,33 @@ export class Mozhushe_detailLogic extends Controller {
     return result.data.dataList;
   }
 
-  /** Pull-to-refresh: the three requests again after a second; what is shown stays until they answer. */
+  /**
+   * Pull-to-refresh: the three requests again after a second; what is shown stays until they answer, and
+   * the header says whether they all did.
+   */
   async onRefresh(): Promise<IndicatorResult> {
-    const ticket = this.startOver();
-    await wait(REFRESH_WAIT_MS);
-    if (!this.current(ticket)) return 'success';
-    void Promise.all([
-      this.likeListReqGetx(ticket),
-      this.articleDetailsRequerst(this.state.postId, ticket),
-      this.commentDetaiRequest(this.state.commentDetailMap, ticket),
-    ]).then(() => {
+    const result = await this.comments.refresh(async () => {
+      const ticket = this.comments.ticket;
+      const outcomes = await Promise.all([
+        this.likeListReqGetx(ticket),
+        this.articleDetailsRequerst(this.state.postId, ticket),
+      ]);
       if (this.current(ticket)) this.update([DETAIL_ID]);
+      return !outcomes.includes('failed');
     });
+    if (result === 'fail') return 'fail';
     this.state.refreshController.resetFooter();
     return 'success';
   }
 
   /** Whether the list offers a further page. */
   get loadsMore(): boolean {
-    return this.state.commentDetailList.length > 0 && this.state.hasNext;
+    return this.comments.items.length > 0 && !this.comments.noMore;
   }
 
-  /** The next comment page; a failed one steps the page number back, so the next load asks for it again. */
-  async onLoad(): Promise<IndicatorResult> {
-    const ticket = this.generation;
-    const query = this.state.commentDetailMap;
-    query.pageNo += 1;
-    await wait(LOAD_WAIT_MS);
-    if (!this.current(ticket)) return 'success';
-    const outcome = await this.commentDetaiRequest(query, ticket);
-    if (outcome === 'stale') return 'success';
-    if (outcome === 'failed') {
-      query.pageNo -= 1;
-      return 'fail';
-    }
-    return this.state.commentDetailList.length >= this.state.total ? 'noMore' : 'success';
+  /** The next comment page; a failed one is asked for again by the next load. */
+  onLoad(): Promise<IndicatorResult> {
+    return this.comments.loadMore();
   }
 
   /** Opens the comment sheet; the created record goes to the action. */
@@ -268,9 +250,9 @@ export class Mozhushe_detailLogic extends Controller {
     this.state.commentMap.replyToId = 0;
     this.commentPopup((record) => {
       const entry = readCommentEntry({ comment: { ...record, like: false, detailCount: 0 }, detail: [] });
-      if (entry) this.state.commentDetailList.unshift(entry);
       this.state.total += 1;
-      this.update([DETAIL_ID]);
+      if (entry) this.comments.prepend(entry);
+      else this.update([DETAIL_ID]);
     });
   }
 

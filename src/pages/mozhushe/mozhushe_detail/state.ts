@@ -26,7 +26,7 @@ export class Mozhushe_detailState {
   /** The comment request's body; `replyToId` is set before each opening of the sheet. */
   commentMap: CommentBody = { postId: 0, replyToId: 0, comment: '' };
   commentDetailMap: CommentPageQuery = { postId: 0, sort: 1, pageNo: 1, pageSize: 10 };
-  /** The top-level comments loaded, in display order. */
+  /** The top-level comments shown (the comment list's rows), in display order. */
   commentDetailList: CommentEntry[] = [];
   sort = 1;
   /** The server's comment count, plus one for each comment or reply posted since. */
@@ -36,7 +36,6 @@ export class Mozhushe_detailState {
   showComplate = false;
   /** The app bar shows the compact author row (the list is scrolled 80 or more). */
   headerTitle = false;
-  hasNext = false;
   isTl = false;
   /** The post's likers. */
   likeList: JsonMap[] = [];

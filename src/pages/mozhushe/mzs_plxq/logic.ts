@@ -1,20 +1,20 @@
 import { isJsonMap, type JsonMap } from '../../../common/models/jsonRecord';
+import { getPage } from '../../../common/paging/getPage';
+import { type PageAnswer, PagedList } from '../../../common/paging/PagedList';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
 import { Controller, type RouteArgs } from '../../../framework';
 import { HttpClient } from '../../../utils/httpClient';
 import { Jump } from '../../../utils/jump';
-import { appendNew, readCommentRecord } from '../mozhushe_detail/commentRecords';
+import { type CommentRecord, readCommentRecord } from '../mozhushe_detail/commentRecords';
 import { type CommentBody, openCommentSheet } from '../mozhushe_detail/commentSheet';
 import { markLiked } from '../mozhushe_detail/likeRecord';
 import { openCardOf } from '../mozhushe_detail/sharing';
 import { mentionName, stockCode } from '../mozhushe_detail/spanTargets';
-import { offersMore, readReplyPage } from './replyPage';
-import { Mzs_plxqState, type ReplyQuery } from './state';
+import { readReplyPage } from './replyPage';
+import { Mzs_plxqState } from './state';
 
 /** The page's one update id. */
 export const PLXQ_ID = 'Mzs_plxqLogic';
-export const REFRESH_WAIT_MS = 500;
-export const LOAD_WAIT_MS = 1000;
 export const BOTTOM_HINT = '说说你的想法';
 
 /** The post a reply card quotes: the detail page's state beneath, or one of this page's own. */
@@ -22,24 +22,40 @@ export interface QuotedPost {
   contentMap: JsonMap;
 }
 
-type Outcome = 'applied' | 'failed' | 'stale';
+/** A reply page with the parent it comes with. */
+type ReplyAnswer = PageAnswer<CommentRecord> & { parent: JsonMap };
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const int = (v: unknown) => (Number.isInteger(v) ? (v as number) : 0);
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 /** The client's result; a call that throws (no envelope, a 2xx other than 200) counts as none. */
 const settled = (request: Promise<unknown>) => request.catch(() => null);
 
 /**
- * The comment-detail page's controller: one top-level comment with its replies by page of 20, replies to it
- * or to any reply, reply likes and reply cards. A refresh raises the generation; answers of requests made
- * before it are dropped.
+ * The comment-detail page's controller: one top-level comment with its replies by page of 20 (a paged
+ * list; each page brings the parent again), replies to it or to any reply, reply likes and reply cards.
  */
 export class Mzs_plxqLogic extends Controller {
   readonly state = new Mzs_plxqState();
+  readonly replies = new PagedList<CommentRecord, ReplyAnswer>({
+    pageSize: this.state.comment.pageSize,
+    key: (reply) => reply.id,
+    fetch: (pageNo) =>
+      getPage(`/v1/posts/${this.state.commentId}/comments`, { ...this.state.comment, pageNo }, (envelope) => {
+        const page = readReplyPage(envelope);
+        return page && { items: page.replies, total: page.total, parent: page.parent };
+      }),
+    onApplied: (answer) => {
+      this.state.commentsMap = answer.parent;
+      this.state.zitotal = answer.total ?? 0;
+    },
+    onChange: () => {
+      this.state.ziCommentsList = this.replies.items;
+      this.state.comment.pageNo = this.replies.pageNo;
+      this.update([PLXQ_ID]);
+    },
+  });
   private readonly post: QuotedPost;
   private readonly ownPost: boolean;
-  private generation = 0;
 
   /** `detail`: the state of the post detail page this page was opened from, when there is one. */
   constructor(
@@ -51,13 +67,17 @@ export class Mzs_plxqLogic extends Controller {
     this.ownPost = detail === null;
   }
 
+  override onClose(): void {
+    this.replies.cancel();
+  }
+
   override onInit(): void {
     const { state } = this;
     state.commentId = int(this.args.commentId);
     state.postId = int(this.args.postId);
     state.comment = { sort: 1, pageNo: 1, pageSize: 20 };
     state.requestForCommentMap = { postId: state.postId, replyToId: 0, comment: '' };
-    void this.commentDetails(state.comment);
+    void this.replies.start();
     // Without a detail page beneath, the card quotes the post as its own request gives it.
     if (this.ownPost) void this.loadQuotedPost();
   }
@@ -65,29 +85,6 @@ export class Mzs_plxqLogic extends Controller {
   private async loadQuotedPost(): Promise<void> {
     const result = await settled(HttpClient.get(`/v1/posts/post/${this.state.postId}`));
     if (isJsonMap(result) && isJsonMap(result.data)) this.post.contentMap = result.data;
-  }
-
-  private current(ticket: number): boolean {
-    return ticket === this.generation && !this.closed;
-  }
-
-  /** A reply page: page 1 replaces the list, later pages add the replies not listed yet. */
-  async commentDetails(query: ReplyQuery, ticket = this.generation): Promise<Outcome> {
-    const sent = { ...query };
-    const result = await settled(
-      HttpClient.get(`/v1/posts/${this.state.commentId}/comments`, { queryParameters: sent }),
-    );
-    if (!this.current(ticket)) return 'stale';
-    const page = readReplyPage(result);
-    if (!page) return 'failed';
-    const { state } = this;
-    state.commentsMap = page.parent;
-    state.ziCommentsList =
-      sent.pageNo === 1 ? page.replies : appendNew(state.ziCommentsList, page.replies, (r) => r.id);
-    state.zitotal = page.total;
-    state.exhausted = page.replies.length === 0;
-    this.update([PLXQ_ID]);
-    return 'applied';
   }
 
   commentRequest(body: CommentBody): Promise<unknown> {
@@ -104,42 +101,20 @@ export class Mzs_plxqLogic extends Controller {
 
   /** Whether the list offers a further page, asked at every build. */
   get loadsMore(): boolean {
-    const { state } = this;
-    return offersMore(state.ziCommentsList.length, state.zitotal, state.exhausted);
+    return !this.replies.loading && !this.replies.noMore;
   }
 
   /** Pull-to-refresh: page 1 again after 500 ms; the replies shown stay until it answers. */
   async onRefresh(): Promise<IndicatorResult> {
-    const ticket = ++this.generation;
-    const query = this.state.comment;
-    const before = query.pageNo;
-    query.pageNo = 1;
-    await wait(REFRESH_WAIT_MS);
-    if (!this.current(ticket)) return 'success';
-    const outcome = await this.commentDetails(query, ticket);
-    if (outcome === 'stale') return 'success';
-    if (outcome === 'failed') {
-      query.pageNo = before;
-      return 'fail';
-    }
+    const result = await this.replies.refresh();
+    if (result === 'fail') return 'fail';
     this.state.refreshController.resetFooter();
     return 'success';
   }
 
-  /** The next reply page after a second; a failed one steps the page number back to be asked again. */
-  async onLoad(): Promise<IndicatorResult> {
-    const ticket = this.generation;
-    const query = this.state.comment;
-    query.pageNo += 1;
-    await wait(LOAD_WAIT_MS);
-    if (!this.current(ticket)) return 'success';
-    const outcome = await this.commentDetails(query, ticket);
-    if (outcome === 'stale') return 'success';
-    if (outcome === 'failed') {
-      query.pageNo -= 1;
-      return 'fail';
-    }
-    return this.loadsMore ? 'success' : 'noMore';
+  /** The next reply page after a second; a failed one is asked for again by the next load. */
+  onLoad(): Promise<IndicatorResult> {
+    return this.replies.loadMore();
   }
 
   /** Opens the comment sheet; the created reply goes to the action. */
@@ -159,8 +134,8 @@ export class Mzs_plxqLogic extends Controller {
     this.state.requestForCommentMap.replyToId = replyToId;
     this.commentPopup(hintText, (record) => {
       const reply = readCommentRecord(record);
-      if (reply) this.state.ziCommentsList.unshift(reply);
-      this.update([PLXQ_ID]);
+      if (reply) this.replies.prepend(reply);
+      else this.update([PLXQ_ID]);
     });
   }
 

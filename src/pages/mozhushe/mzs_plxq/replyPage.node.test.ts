@@ -1,19 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { offersMore, readReplyPage } from './replyPage';
-
-describe('the reply paging rule', () => {
-  it.each([
-    ['a first page that holds every reply', 20, 20, false, false],
-    ['a first page of 20 out of 45', 20, 45, false, true],
-    ['two pages out of 45', 40, 45, false, true],
-    ['all 45', 45, 45, false, false],
-    ["one's own reply on top of all the server had", 21, 20, false, false],
-    ['an empty page although the count says more', 30, 45, true, false],
-    ['no replies at all', 0, 0, false, false],
-  ])('%s', (_case, listed, total, exhausted, more) => {
-    expect(offersMore(listed, total, exhausted)).toBe(more);
-  });
-});
+import { readReplyPage } from './replyPage';
 
 describe('reading a reply page', () => {
   const parent = { id: 7, nickname: '甲' };

@@ -20,11 +20,3 @@ export function readReplyPage(result: unknown): ReplyPage | null {
     total: page.total as number,
   };
 }
-
-/**
- * Whether a further page is due: the list holds fewer replies than the server counts (one's own new replies
- * are among the server's too) and the last page asked for was not empty.
- */
-export function offersMore(listed: number, total: number, exhausted: boolean): boolean {
-  return !exhausted && listed < total;
-}

@@ -18,15 +18,13 @@ export class Mzs_plxqState {
   postId = 0;
   /** The parent comment's record, replaced by every answer. */
   commentsMap: JsonMap = {};
-  /** The replies shown, in display order, each once. */
+  /** The replies shown (the reply list's rows), in display order, each once. */
   ziCommentsList: CommentRecord[] = [];
   /** The reply request's body; `replyToId` is set at each tap that opens the sheet. */
   requestForCommentMap: CommentBody = { postId: 0, replyToId: 0, comment: '' };
   comment: ReplyQuery = { sort: 1, pageNo: 1, pageSize: 20 };
   /** The server's count of the parent's replies, as last received. */
   zitotal = 0;
-  /** The last page asked for came back empty: there is no more, whatever the count says. */
-  exhausted = false;
   readonly screenshotController = new ScreenshotController();
   readonly refreshController = new RefreshController();
 }

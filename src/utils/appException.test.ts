@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { AppException, BadRequestException, UnauthorisedException } from './appException';
+import { AppException, BadAnswerException, BadRequestException, UnauthorisedException } from './appException';
 import { clientHarness } from './clientTestKit';
 import { ErrorInterceptor } from './errorInterceptor';
 
@@ -40,6 +40,7 @@ describe('AppException.create', () => {
     ['status 502', withStatus(502), UnauthorisedException, 502, '无效的请求'],
     ['status 505', withStatus(505), UnauthorisedException, 505, '不支持HTTP协议请求'],
     ['an unreadable status', withStatus(undefined), AppException, -1, '未知错误'],
+    ['a 200 body that is not JSON', withStatus(200), BadAnswerException, 200, '接口异常'],
     [
       'a refused connection',
       new AxiosError('connect ECONNREFUSED 127.0.0.1:9', 'ECONNREFUSED'),

@@ -27,7 +27,8 @@ export class AppException extends Error {
       return new BadRequestException(-1, '连接超时');
     if (error.code === RECEIVE_TIMEOUT) return new BadRequestException(-1, '响应超时');
     const response = error.response;
-    if (response && !decodeFailure(error)) return fromStatus(response.status, response.statusText);
+    if (response && decodeFailure(error)) return new BadAnswerException(response.status, '接口异常');
+    if (response) return fromStatus(response.status, response.statusText);
     const message = error.cause instanceof Error ? error.cause.message : error.message;
     return new AppException(-800, message || '网络异常');
   }
@@ -35,6 +36,9 @@ export class AppException extends Error {
 
 /** The cancellation, the time-outs and status 400. */
 export class BadRequestException extends AppException {}
+
+/** A 2xx answer whose body cannot be read: the backend answered, but nothing usable. */
+export class BadAnswerException extends AppException {}
 
 /** The statuses 401, 403, 404, 405, 500, 502, 503 and 505. */
 export class UnauthorisedException extends AppException {}

@@ -80,9 +80,9 @@ describe.each(['get', 'post'] as const)('HttpClient.%s', (method) => {
   });
 });
 
-it('gives -800 for a body that is not JSON', async () => {
-  await expect(HttpClient.get('/v1/demo/broken')).resolves.toBe(-800);
-  expect(kit.toasts()).toHaveLength(1);
+it('fails a 200 answer whose body is not JSON with "接口异常", not as no network, and shows nothing', async () => {
+  await expect(HttpClient.get('/v1/demo/broken')).rejects.toThrow('接口异常');
+  expect(kit.toasts()).toEqual([]);
 });
 
 it('pushes the login page once for parallel 401 answers', async () => {

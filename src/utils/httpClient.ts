@@ -4,7 +4,7 @@ import { settings } from '../common/settings';
 import { Loading, Nav } from '../framework';
 import { DownloadError, type DownloadProgress, download } from '../platform/download';
 import { transport } from '../platform/transport';
-import { AppException } from './appException';
+import { AppException, BadAnswerException } from './appException';
 import { backendAddress, type QueryParameters } from './backendUrl';
 import { ErrorInterceptor } from './errorInterceptor';
 import { Storage } from './localStorage';
@@ -123,6 +123,8 @@ export class HttpClient {
     } catch (e) {
       const failure = axios.isAxiosError(e) ? e.cause : undefined;
       if (!(failure instanceof AppException)) throw e;
+      // The server answered, so this is no network failure: it fails as an unusable answer does.
+      if (failure instanceof BadAnswerException) throw new Error(failure._message);
       Toast.oktoast(failure._message);
       return failure._code;
     }

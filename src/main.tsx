@@ -7,7 +7,10 @@ import { Nav } from './framework';
 import { appModule } from './platform/app';
 import { platformName } from './platform/module';
 import { statusBar } from './platform/statusBar';
+import { appClientEvents } from './router/appClientEvents';
 import { Routes } from './router/routes';
+import { followWebAddress } from './router/webAddress';
+import { installClientEvents } from './utils/clientEvents';
 import { runGuarded } from './utils/guardedZone';
 import { Jump } from './utils/jump';
 import { ScreenAdaper } from './utils/ScreenAdaper';
@@ -31,8 +34,10 @@ async function main(): Promise<void> {
   followSystemBrightness();
 
   Nav.configure(Routes.routes);
+  installClientEvents(appClientEvents);
   void Nav.offAllNamed('/');
-  appModule.bindBackKey();
+  if (platformName() === 'web') followWebAddress(Routes.routes);
+  appModule.onBackKey(() => void Nav.handleBack());
 
   // End-to-end runs drive the navigator and deep links directly.
   if (import.meta.env.VITE_E2E) {

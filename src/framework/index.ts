@@ -1,6 +1,5 @@
 export { RouteContext } from './context';
 export { Controller, Obs } from './controller';
-export { bindBrowserHistory } from './history';
 export {
   findFor,
   type PageControllerOptions,

@@ -1,12 +1,16 @@
 import { App } from '@capacitor/app';
-import { bindBrowserHistory, Nav } from '../framework';
+import { trapBrowserBack } from './browserBack';
+import { watchEdgeSwipe } from './edgeSwipe';
 import { definePlatformModule, platformName } from './module';
 
 export interface AppModule {
   /** Leaves the app where the platform allows it (Android); elsewhere does nothing and says false. */
   exit(): Promise<boolean>;
-  /** Routes the platform's back key to the navigator. */
-  bindBackKey(): () => void;
+  /**
+   * Calls the handler at each back of the platform: Android's back key, the browser's back, iOS's swipe
+   * from the left edge. Gives the unsubscribe.
+   */
+  onBackKey(handler: () => void): () => void;
   /** The installed app's version text. */
   version(): Promise<string>;
 }
@@ -16,7 +20,7 @@ export const appModule = definePlatformModule<AppModule>(
     async exit() {
       return false;
     },
-    bindBackKey: bindBrowserHistory,
+    onBackKey: trapBrowserBack,
     async version() {
       return __APP_VERSION__;
     },
@@ -27,10 +31,9 @@ export const appModule = definePlatformModule<AppModule>(
       await App.exitApp();
       return true;
     },
-    bindBackKey() {
-      const handle = App.addListener('backButton', () => {
-        void Nav.handleBack();
-      });
+    onBackKey(handler) {
+      if (platformName() === 'ios') return watchEdgeSwipe(document, () => window.innerWidth, handler);
+      const handle = App.addListener('backButton', handler);
       return () => {
         void handle.then((h) => h.remove());
       };

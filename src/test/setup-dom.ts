@@ -4,6 +4,11 @@ import { reduceMotion } from 'antd-mobile';
 import { createElement } from 'react';
 import { afterEach, vi } from 'vitest';
 import '../antd-compat';
+import { appClientEvents } from '../router/appClientEvents';
+import { installClientEvents } from '../utils/clientEvents';
+
+// The backend clients reach the navigator as in the app.
+installClientEvents(appClientEvents);
 
 reduceMotion();
 vi.mock('lottie-react', () => ({ Lottie: () => createElement('div', { 'data-testid': 'lottie' }) }));

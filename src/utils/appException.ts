@@ -1,6 +1,6 @@
 import axios, { type AxiosError } from 'axios';
-import { Nav } from '../framework';
 import { RECEIVE_TIMEOUT } from '../platform/transport';
+import { clientEvents } from './clientEvents';
 
 /** A transport failure as the user is told of it: a code and a Chinese message. */
 export class AppException extends Error {
@@ -79,7 +79,7 @@ function fromStatus(status: unknown, reason: string | undefined): AppException {
   if (status === 400) return new BadRequestException(400, '请求语法错误');
   const message = UNAUTHORISED[status];
   if (message) {
-    if (status === 401) void Nav.toNamed('/phoneLogin');
+    if (status === 401) clientEvents.loginNeeded('push');
     return new UnauthorisedException(status, message);
   }
   // HTTP/2 carries no reason phrase.

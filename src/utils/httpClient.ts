@@ -1,11 +1,11 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { isJsonMap } from '../common/models/jsonRecord';
 import { settings } from '../common/settings';
-import { Loading, Nav } from '../framework';
 import { DownloadError, type DownloadProgress, download } from '../platform/download';
 import { transport } from '../platform/transport';
 import { AppException, BadAnswerException } from './appException';
 import { backendAddress, type QueryParameters } from './backendUrl';
+import { clientEvents } from './clientEvents';
 import { ErrorInterceptor } from './errorInterceptor';
 import { Storage } from './localStorage';
 import { firstSetCookie, sessionCarriage } from './sessionCookie';
@@ -138,13 +138,13 @@ export class HttpClient {
     }
     if (HttpClient._errorCode.includes(envelope.code)) {
       Toast.oktoast(String(envelope.message));
-      Loading.dismiss();
+      clientEvents.dismissLoading();
       return envelope;
     }
     if (envelope.code === 401) {
       Toast.oktoast(String(envelope.message));
-      void Nav.toNamed('/phoneLogin');
-      Loading.dismiss();
+      clientEvents.loginNeeded('push');
+      clientEvents.dismissLoading();
       return envelope;
     }
     return null;

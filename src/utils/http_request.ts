@@ -1,8 +1,8 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { isJsonMap } from '../common/models/jsonRecord';
-import { Loading, Nav } from '../framework';
 import { transport } from '../platform/transport';
 import { backendAddress, type QueryParameters } from './backendUrl';
+import { clientEvents } from './clientEvents';
 import type { Envelope, RequestBody } from './httpClient';
 import { logRequest } from './requestLog';
 import { sessionCarriage } from './sessionCookie';
@@ -77,11 +77,6 @@ function envelopeOf(res: AxiosResponse<unknown>): Partial<Envelope> {
   return isJsonMap(res.data) ? (res.data as Partial<Envelope>) : {};
 }
 
-// The login page replaces the current one, but never the bottom of the stack: the tab shell stays under it.
-function replaceWithLogin(): void {
-  void (Nav.depth() > 1 ? Nav.offNamed('/phoneLogin') : Nav.toNamed('/phoneLogin'));
-}
-
 const jsonHeaders = (data: RequestBody) =>
   data instanceof FormData ? {} : { 'Content-Type': 'application/json; charset=utf-8' };
 
@@ -104,7 +99,8 @@ export class HttpClient {
     if (res.status !== 200) throw new Error('接口异常');
     const body = envelopeOf(res);
     if (GET_SUCCESS.includes(body.code)) return body.data as T;
-    if (body.code === 401) replaceWithLogin();
+    // The login page replaces the current one.
+    if (body.code === 401) clientEvents.loginNeeded('replace');
     return null;
   }
 
@@ -123,13 +119,13 @@ export class HttpClient {
     const body = envelopeOf(res);
     if (SUCCESS.includes(body.code)) return res as AxiosResponse<Envelope<T>>;
     if (TOAST_CODES.includes(body.code)) {
-      Loading.dismiss();
+      clientEvents.dismissLoading();
       Toast.oktoast(String(body.message));
       return res as AxiosResponse<Envelope<T>>;
     }
     if (body.code === 401) {
-      Loading.dismiss();
-      void Nav.toNamed('/phoneLogin');
+      clientEvents.dismissLoading();
+      clientEvents.loginNeeded('push');
     }
     return null;
   }
@@ -145,7 +141,7 @@ export class HttpClient {
     if (res?.status !== 200) return null;
     const body = envelopeOf(res);
     if (SUCCESS.includes(body.code)) return body.data as T;
-    if (body.code === HttpClient._statusCodeList[0]) void Nav.toNamed('/phoneLogin');
+    if (body.code === HttpClient._statusCodeList[0]) clientEvents.loginNeeded('push');
     return null;
   }
 }

@@ -1,8 +1,4 @@
-/** A record of the host's tab list or of a feed's channel chips. */
-export interface ChannelRecord {
-  id: number;
-  name: string;
-}
+import type { ChannelRecord } from '../../../common/models/channelRecord';
 
 /** A news flash of today, as the server sends it. */
 export interface FlashItem {

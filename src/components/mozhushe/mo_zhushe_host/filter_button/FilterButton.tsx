@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { ChannelRecord } from '../../../../pages/mozhushe/mo_zhushe_host/state';
+import type { ChannelRecord } from '../../../../common/models/channelRecord';
 import './filterButton.css';
 
 /** The row has room for this many chips; records past it are not shown. */

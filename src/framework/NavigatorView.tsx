@@ -1,5 +1,7 @@
 import { type CSSProperties, type ReactNode, Suspense, useMemo, useSyncExternalStore } from 'react';
 import { RouteContext } from './context';
+import { ErrorPage } from './errors/ErrorPage';
+import { PageErrorBoundary } from './errors/PageErrorBoundary';
 import { Nav, type RouteEntry } from './navigator';
 import './navigator.css';
 
@@ -18,7 +20,13 @@ function Layer({ entry, hidden, z }: { entry: RouteEntry; hidden: boolean; z: nu
       data-hidden={hidden || undefined}
     >
       <RouteContext.Provider value={entry}>
-        <Suspense fallback={null}>{page}</Suspense>
+        {/* A page that fails takes only its own layer down; the bottom route has nothing to go back to. */}
+        <PageErrorBoundary
+          fallback={ErrorPage}
+          back={entry.parentKey === null ? undefined : () => Nav.remove(entry.key)}
+        >
+          <Suspense fallback={null}>{page}</Suspense>
+        </PageErrorBoundary>
       </RouteContext.Provider>
     </div>
   );

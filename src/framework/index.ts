@@ -1,5 +1,12 @@
 export { RouteContext } from './context';
 export { Controller, Obs } from './controller';
+export { ErrorPage } from './errors/ErrorPage';
+export {
+  ChunkLoadError,
+  type ErrorPageProps,
+  PageErrorBoundary,
+  pageRetries,
+} from './errors/PageErrorBoundary';
 export {
   findFor,
   type PageControllerOptions,

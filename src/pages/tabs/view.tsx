@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useState } from 'react';
-import { usePageController, useUpdate, useWillPop } from '../../framework';
+import { ErrorPage, PageErrorBoundary, usePageController, useUpdate, useWillPop } from '../../framework';
 import { ScreenAdaper } from '../../utils/ScreenAdaper';
 import { TABS_BAR_ID, TabsLogic } from './logic';
 import './tabs.css';
@@ -107,9 +107,12 @@ function TabPages({ logic }: { logic: TabsLogic }) {
           // The four tabs never move, so the index is a stable key.
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed list of tab pages
           <div key={i} className="tabs-page" hidden={!shown} data-tab={i}>
-            <Suspense fallback={null}>
-              <Page />
-            </Suspense>
+            {/* A tab that fails (its code offline) leaves the bar and the other tabs working. */}
+            <PageErrorBoundary fallback={ErrorPage}>
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
+            </PageErrorBoundary>
           </div>
         );
       })}

@@ -201,13 +201,30 @@ describe('the comment pages', () => {
         if (failing.some((end) => path.endsWith(end))) return HttpResponse.error();
       }),
     );
+    const saved = { ...PagingWaits };
     Object.assign(PagingWaits, { longRefreshMs: 0 });
     try {
       await expect(logic.onRefresh()).resolves.toBe(result);
     } finally {
-      Object.assign(PagingWaits, { longRefreshMs: 1000 });
+      Object.assign(PagingWaits, saved);
     }
     expect(commentIds(logic)).toEqual(shown);
+  });
+
+  it('a load-more started during a refresh’s wait leaves the refresh its page 1', async () => {
+    const logic = await opened(ARTICLE);
+    const saved = { ...PagingWaits };
+    Object.assign(PagingWaits, { longRefreshMs: 0, loadMs: 0 });
+    try {
+      const refreshing = logic.onRefresh();
+      await expect(logic.onLoad()).resolves.toBe('success');
+      await expect(refreshing).resolves.toBe('success');
+    } finally {
+      Object.assign(PagingWaits, saved);
+    }
+    expect(
+      sentTo('/v1/posts/comment').map((s) => new URLSearchParams(s.split('?')[1]).get('pageNo')),
+    ).toEqual(['1', '1']);
   });
 
   it('own comments posted meanwhile never show twice', async () => {

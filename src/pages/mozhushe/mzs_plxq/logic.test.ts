@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LONG_THREAD } from '../../../../mock/modules/composer';
 import { server } from '../../../../mock/node';
 import { Config } from '../../../common/config/Config';
+import { PagingWaits } from '../../../common/paging/PagedList';
 import { ShareSheet } from '../../../components/varneSharing/ShareSheet';
 import { Registry } from '../../../framework';
 import { Jump } from '../../../utils/jump';
@@ -122,6 +123,26 @@ describe('paging the replies', () => {
     await expect(logic.onLoad()).resolves.toBe('success');
     expect(replyPages().at(-1)).toContain('pageNo=2');
     expect(logic.state.ziCommentsList).toHaveLength(40);
+  });
+
+  it('a load-more started during a refresh’s wait leaves the refresh its page 1', async () => {
+    const logic = await opened();
+    await logic.onLoad();
+    const saved = { ...PagingWaits };
+    Object.assign(PagingWaits, { refreshMs: 0, loadMs: 0 });
+    try {
+      const refreshing = logic.onRefresh();
+      await expect(logic.onLoad()).resolves.toBe('success');
+      await expect(refreshing).resolves.toBe('success');
+    } finally {
+      Object.assign(PagingWaits, saved);
+    }
+    expect(replyPages().map((s) => new URLSearchParams(s.split('?')[1]).get('pageNo'))).toEqual([
+      '1',
+      '2',
+      '1',
+    ]);
+    expect(numbers(logic)).toEqual(Array.from({ length: 20 }, (_, i) => 45 - i));
   });
 
   it('keeps the replies on a refresh until page 1 comes, and after a failed one', async () => {

@@ -6,8 +6,10 @@ import { DEMO_ACCOUNT } from '../../../../mock/fixtures/demoUsers';
 import { server } from '../../../../mock/node';
 import { sessionCookie } from '../../../../mock/session';
 import { Config } from '../../../common/config/Config';
+import { PagingWaits } from '../../../common/paging/PagedList';
 import { Nav, Registry } from '../../../framework';
 import { IsTradingDay } from '../../../utils/isTradingDay';
+import { postMap } from '../../teahouse/teahouse_feed/testPosts';
 import { MoZhusheHostLogic } from '../mo_zhushe_host/logic';
 import { Mzs_ljgcPage } from '../mzs_ljgc/view';
 import { Mzs_ttgcPage } from '../mzs_ttgc/view';
@@ -61,5 +63,34 @@ describe('a feed page', () => {
     );
     render(<Mzs_wdgzPage />);
     expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it('a 12-post feed with one unreadable post ends with the no-more footer after page 2', async () => {
+    const saved = { ...PagingWaits };
+    Object.assign(PagingWaits, { loadMs: 0 });
+    const posts = Array.from({ length: 12 }, (_, i) => postMap(i + 1, i === 3 ? { title: null } : {}));
+    const pages: string[] = [];
+    server.use(
+      http.get('*/v1/posts/post', ({ request }) => {
+        const n = Number(new URL(request.url).searchParams.get('pageNo'));
+        pages.push(String(n));
+        return HttpResponse.json({
+          code: 200,
+          message: '',
+          success: true,
+          data: { data: posts.slice((n - 1) * 10, n * 10), total: 12 },
+        });
+      }),
+    );
+    try {
+      render(<Mzs_ttgcPage />);
+      await vi.waitFor(() =>
+        expect(document.querySelector('.rf-footer')?.textContent).toBe('看看其它的吧，这里已经没有了'),
+      );
+    } finally {
+      Object.assign(PagingWaits, saved);
+    }
+    expect(pages).toEqual(['1', '2']);
+    expect(document.querySelector('.mzf-rows')?.getAttribute('data-count')).toBe('11');
   });
 });

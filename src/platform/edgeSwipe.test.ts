@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { watchEdgeSwipe } from './edgeSwipe';
 
-type Step = ['start' | 'move' | 'end', number, number, number];
+/** A touch: its kind, where, when, and with how many fingers (1 when not given). */
+type Step = ['start' | 'move' | 'end', number, number, number, number?];
 
 function touch(target: EventTarget, kind: Step[0], x: number, y: number, t: number, fingers = 1): void {
   const e = new Event(`touch${kind}`);
@@ -70,18 +71,18 @@ describe('the swipe from the left edge', () => {
       ],
       false,
     ],
+    [
+      'a swipe with two fingers',
+      [
+        ['start', 8, 300, 0, 2],
+        ['end', 200, 300, 300],
+      ],
+      false,
+    ],
   ])('%s', (_case, steps, back) => {
     const onSwipe = vi.fn();
     stop = watchEdgeSwipe(document, () => 375, onSwipe);
-    for (const [kind, x, y, t] of steps) touch(document, kind, x, y, t);
+    for (const [kind, x, y, t, fingers] of steps) touch(document, kind, x, y, t, fingers);
     expect(onSwipe).toHaveBeenCalledTimes(back ? 1 : 0);
-  });
-
-  it('a swipe with two fingers is no back gesture', () => {
-    const onSwipe = vi.fn();
-    stop = watchEdgeSwipe(document, () => 375, onSwipe);
-    touch(document, 'start', 8, 300, 0, 2);
-    touch(document, 'end', 200, 300, 300);
-    expect(onSwipe).not.toHaveBeenCalled();
   });
 });

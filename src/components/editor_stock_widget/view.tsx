@@ -1,6 +1,5 @@
 import { List, NavBar } from 'antd-mobile';
 import { Nav } from '../../framework';
-import './editorStockWidget.css';
 
 export interface PickedStock {
   name: string;
@@ -22,7 +21,7 @@ const STOCKS: PickedStock[] = [{ name: '贵州茅台', code: '600519' }];
 export function Editor_stock_widgetPage({ title, mode }: { title: string; mode: boolean }) {
   const rows: Array<PickedUser | PickedStock> = mode ? USERS : STOCKS;
   return (
-    <div className="esw-page">
+    <div className="page-column">
       <NavBar onBack={() => Nav.back()}>{title}</NavBar>
       <List>
         {rows.map((row) => (

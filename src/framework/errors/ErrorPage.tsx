@@ -13,7 +13,7 @@ export function ErrorPage({ chunkFailed, retry, back }: ErrorPageProps) {
     });
   }, [chunkFailed, retry]);
   return (
-    <div className="err-page" role="alert">
+    <div className="page-column" role="alert">
       <div className="err-bar">
         {back ? (
           <button type="button" className="err-back" aria-label="返回" onClick={back}>

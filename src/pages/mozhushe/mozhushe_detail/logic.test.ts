@@ -2,8 +2,8 @@ import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../mock/node';
 import { Config } from '../../../common/config/Config';
-import { PagingWaits } from '../../../common/paging/PagedList';
 import { Nav, Registry, type RouteDef } from '../../../framework';
+import { zeroWaits } from '../../../test/pagingWaits';
 import { IsTradingDay } from '../../../utils/isTradingDay';
 import { Toast } from '../../../utils/toast';
 import { MoZhusheHostLogic } from '../mo_zhushe_host/logic';
@@ -201,27 +201,17 @@ describe('the comment pages', () => {
         if (failing.some((end) => path.endsWith(end))) return HttpResponse.error();
       }),
     );
-    const saved = { ...PagingWaits };
-    Object.assign(PagingWaits, { longRefreshMs: 0 });
-    try {
-      await expect(logic.onRefresh()).resolves.toBe(result);
-    } finally {
-      Object.assign(PagingWaits, saved);
-    }
+    zeroWaits('longRefreshMs');
+    await expect(logic.onRefresh()).resolves.toBe(result);
     expect(commentIds(logic)).toEqual(shown);
   });
 
   it('a load-more started during a refresh’s wait leaves the refresh its page 1', async () => {
     const logic = await opened(ARTICLE);
-    const saved = { ...PagingWaits };
-    Object.assign(PagingWaits, { longRefreshMs: 0, loadMs: 0 });
-    try {
-      const refreshing = logic.onRefresh();
-      await expect(logic.onLoad()).resolves.toBe('success');
-      await expect(refreshing).resolves.toBe('success');
-    } finally {
-      Object.assign(PagingWaits, saved);
-    }
+    zeroWaits('longRefreshMs', 'loadMs');
+    const refreshing = logic.onRefresh();
+    await expect(logic.onLoad()).resolves.toBe('success');
+    await expect(refreshing).resolves.toBe('success');
     expect(
       sentTo('/v1/posts/comment').map((s) => new URLSearchParams(s.split('?')[1]).get('pageNo')),
     ).toEqual(['1', '1']);

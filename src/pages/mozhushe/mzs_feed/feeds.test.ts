@@ -258,6 +258,12 @@ describe('answers that arrive late', () => {
   });
 });
 
+/** What the client gives for a page that did not arrive. */
+const FAILED_ANSWERS: Array<[string, unknown]> = [
+  ['no network (-800)', -800],
+  ['a bad answer', null],
+];
+
 describe('failures', () => {
   it.each<[string, unknown]>([
     ['an unlisted code (null)', null],
@@ -286,10 +292,7 @@ describe('failures', () => {
     expect(feed.state.isNetwork).toBe(true);
   });
 
-  it.each<[string, unknown]>([
-    ['no network (-800)', -800],
-    ['a bad answer', null],
-  ])(
+  it.each(FAILED_ANSWERS)(
     'a failed load-more (%s) keeps the rows; the next load asks for that page again',
     async (_name, answer) => {
       const feed = await started(Mzs_ljgcLogic);
@@ -304,10 +307,7 @@ describe('failures', () => {
     },
   );
 
-  it.each<[string, unknown]>([
-    ['no network (-800)', -800],
-    ['a bad answer', null],
-  ])(
+  it.each(FAILED_ANSWERS)(
     'a failed refresh (%s) of a loaded feed keeps its rows and reports the failure',
     async (_name, answer) => {
       const feed = await started(Mzs_ljgcLogic);

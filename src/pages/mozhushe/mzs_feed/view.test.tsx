@@ -6,8 +6,8 @@ import { DEMO_ACCOUNT } from '../../../../mock/fixtures/demoUsers';
 import { server } from '../../../../mock/node';
 import { sessionCookie } from '../../../../mock/session';
 import { Config } from '../../../common/config/Config';
-import { PagingWaits } from '../../../common/paging/PagedList';
 import { Nav, Registry } from '../../../framework';
+import { zeroWaits } from '../../../test/pagingWaits';
 import { IsTradingDay } from '../../../utils/isTradingDay';
 import { postMap } from '../../teahouse/teahouse_feed/testPosts';
 import { MoZhusheHostLogic } from '../mo_zhushe_host/logic';
@@ -66,8 +66,7 @@ describe('a feed page', () => {
   });
 
   it('a 12-post feed with one unreadable post ends with the no-more footer after page 2', async () => {
-    const saved = { ...PagingWaits };
-    Object.assign(PagingWaits, { loadMs: 0 });
+    zeroWaits('loadMs');
     const posts = Array.from({ length: 12 }, (_, i) => postMap(i + 1, i === 3 ? { title: null } : {}));
     const pages: string[] = [];
     server.use(
@@ -82,14 +81,10 @@ describe('a feed page', () => {
         });
       }),
     );
-    try {
-      render(<Mzs_ttgcPage />);
-      await vi.waitFor(() =>
-        expect(document.querySelector('.rf-footer')?.textContent).toBe('看看其它的吧，这里已经没有了'),
-      );
-    } finally {
-      Object.assign(PagingWaits, saved);
-    }
+    render(<Mzs_ttgcPage />);
+    await vi.waitFor(() =>
+      expect(document.querySelector('.rf-footer')?.textContent).toBe('看看其它的吧，这里已经没有了'),
+    );
     expect(pages).toEqual(['1', '2']);
     expect(document.querySelector('.mzf-rows')?.getAttribute('data-count')).toBe('11');
   });

@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LONG_THREAD } from '../../../../mock/modules/composer';
 import { server } from '../../../../mock/node';
 import { Config } from '../../../common/config/Config';
-import { PagingWaits } from '../../../common/paging/PagedList';
 import { ShareSheet } from '../../../components/varneSharing/ShareSheet';
 import { Registry } from '../../../framework';
+import { zeroWaits } from '../../../test/pagingWaits';
 import { Jump } from '../../../utils/jump';
 import { Toast } from '../../../utils/toast';
 import type { CommentSheetOptions } from '../mozhushe_detail/commentSheet';
@@ -128,15 +128,10 @@ describe('paging the replies', () => {
   it('a load-more started during a refresh’s wait leaves the refresh its page 1', async () => {
     const logic = await opened();
     await logic.onLoad();
-    const saved = { ...PagingWaits };
-    Object.assign(PagingWaits, { refreshMs: 0, loadMs: 0 });
-    try {
-      const refreshing = logic.onRefresh();
-      await expect(logic.onLoad()).resolves.toBe('success');
-      await expect(refreshing).resolves.toBe('success');
-    } finally {
-      Object.assign(PagingWaits, saved);
-    }
+    zeroWaits('refreshMs', 'loadMs');
+    const refreshing = logic.onRefresh();
+    await expect(logic.onLoad()).resolves.toBe('success');
+    await expect(refreshing).resolves.toBe('success');
     expect(replyPages().map((s) => new URLSearchParams(s.split('?')[1]).get('pageNo'))).toEqual([
       '1',
       '2',

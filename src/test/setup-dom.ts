@@ -2,13 +2,15 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
 import { createElement } from 'react';
-import { afterEach, vi } from 'vitest';
+import { afterEach, beforeAll, vi } from 'vitest';
 import '../antd-compat';
-import { appClientEvents } from '../router/appClientEvents';
 import { installClientEvents } from '../utils/clientEvents';
 
-// The backend clients reach the navigator as in the app.
-installClientEvents(appClientEvents);
+// The backend clients reach the navigator as in the app. Loaded once the test file is, so the app's modules
+// see the file's mocks.
+beforeAll(async () => {
+  installClientEvents((await import('../router/appClientEvents')).appClientEvents);
+});
 
 reduceMotion();
 vi.mock('lottie-react', () => ({ Lottie: () => createElement('div', { 'data-testid': 'lottie' }) }));

@@ -10,8 +10,30 @@ export interface NetworkModule {
   onChange(listener: (connected: boolean) => void): () => void;
 }
 
-// Capacitor's Network plugin answers on the web too (from navigator.onLine there).
-const impl: NetworkModule = {
+// The browser's own state and events: the plugin's web code is a chunk loaded on first use, which cannot
+// arrive while offline, when it is needed most.
+const web: NetworkModule = {
+  async connected() {
+    return navigator.onLine;
+  },
+  async connectionType() {
+    if (!navigator.onLine) return 'none';
+    const type = (navigator as { connection?: { type?: string } }).connection?.type;
+    return type === 'wifi' || type === 'cellular' ? type : 'unknown';
+  },
+  onChange(listener) {
+    const online = () => listener(true);
+    const offline = () => listener(false);
+    window.addEventListener('online', online);
+    window.addEventListener('offline', offline);
+    return () => {
+      window.removeEventListener('online', online);
+      window.removeEventListener('offline', offline);
+    };
+  },
+};
+
+const native: NetworkModule = {
   async connected() {
     return (await Network.getStatus()).connected;
   },
@@ -26,4 +48,4 @@ const impl: NetworkModule = {
   },
 };
 
-export const network = definePlatformModule<NetworkModule>(impl, () => impl);
+export const network = definePlatformModule<NetworkModule>(web, () => native);

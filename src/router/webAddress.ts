@@ -93,7 +93,8 @@ export function followWebAddress(routes: readonly RouteDef[]): () => void {
     if (url !== `${window.location.pathname}${window.location.search}${window.location.hash}`)
       window.history.replaceState(window.history.state, '', url);
   };
+  const stop = Nav.subscribe(write);
   write();
   if (linked) void Nav.toNamed(linked.name, linked.args);
-  return Nav.subscribe(write);
+  return stop;
 }

@@ -3,7 +3,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, normalize, relative, sep } from 'node:path';
 
-const root = join(dirname(new URL(import.meta.url).pathname), '..', 'src');
+// The tree checked: src/, or the folder given (the check's own test gives one).
+const root = process.argv[2] ?? join(dirname(new URL(import.meta.url).pathname), '..', 'src');
 
 /** The higher the rank, the more a folder may import; an import may only go to the same rank or lower. */
 const RANKS = {

@@ -11,12 +11,16 @@ function Fragile(): never | string {
   return 'fragile page';
 }
 
+function DetailPage() {
+  return <div>detail page</div>;
+}
+
 let offline = true;
 let loads = 0;
 const lazyDetail = lazyPage(async () => {
   loads += 1;
   if (offline) throw new TypeError('Failed to fetch dynamically imported module');
-  return { DetailPage: () => <div>detail page</div> };
+  return { DetailPage };
 }, 'DetailPage');
 
 let networkListener: ((connected: boolean) => void) | null = null;

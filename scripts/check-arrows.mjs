@@ -52,8 +52,8 @@ for (const path of sources(root)) {
   if (file.startsWith('test/')) continue;
   const text = readFileSync(path, 'utf8');
   for (const match of text.matchAll(IMPORT)) {
-    const spec = match[1] ?? match[2];
-    const target = relative(root, normalize(join(dirname(path), spec)))
+    const specifier = match[1] ?? match[2];
+    const target = relative(root, normalize(join(dirname(path), specifier)))
       .split(sep)
       .join('/');
     if (target.startsWith('..')) continue;
@@ -62,9 +62,11 @@ for (const path of sources(root)) {
     // A test may draw on the layer above the one it tests (an integration of both), never on the pages.
     const above = /\.test\.tsx?$/.test(file) ? rank(withExt) === 3 : true;
     if (rank(withExt) > rank(file) && above)
-      faults.push(`${file}: imports ${spec} (${to} is above ${folder(file)})`);
+      faults.push(`${file}: imports ${specifier} (${to} is above ${folder(file)})`);
     if (CLIENTS.has(file) && to === 'framework') {
-      faults.push(`${file}: imports ${spec} (a backend client uses utils/clientEvents, not the framework)`);
+      faults.push(
+        `${file}: imports ${specifier} (a backend client uses utils/clientEvents, not the framework)`,
+      );
     }
   }
 }

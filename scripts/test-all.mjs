@@ -26,7 +26,7 @@ function readJson(path) {
 }
 
 if (!run('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])) failed += 1;
-if (!run('lint', 'npx', ['biome', 'check', '.'])) failed += 1;
+if (!run('lint', 'npm', ['run', '--silent', 'lint'])) failed += 1;
 
 run('unit tests', 'npx', [
   'vitest',

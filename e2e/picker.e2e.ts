@@ -43,7 +43,9 @@ test('"$": three fast keys send one stock search 500 ms later; a row puts its ta
   await answered;
   expect(Date.now() - typed).toBeGreaterThanOrEqual(450);
   expect(searches).toEqual(['?keyWord=600']);
-  await picker(page).getByRole('button', { name: /贵州茅台/ }).click();
+  await picker(page)
+    .getByRole('button', { name: /贵州茅台/ })
+    .click();
   await expect(picker(page)).toHaveCount(0);
   await expect(field.locator('[data-kind="dollar"]')).toHaveText('贵州茅台(600519)');
 });
@@ -61,11 +63,15 @@ test('"@": followed users first, then a search; a row puts the mention in, back 
 
   await page.getByRole('button', { name: '@用户' }).click();
   await box(page).fill('价投老王');
-  await picker(page).getByRole('button', { name: /价投老王/ }).click();
+  await picker(page)
+    .getByRole('button', { name: /价投老王/ })
+    .click();
   await expect(field.locator('[data-kind="at"]')).toHaveText('@价投老王 ');
 });
 
-test('clearing and typing the same text searches again; deleting to empty sends nothing', async ({ page }) => {
+test('clearing and typing the same text searches again; deleting to empty sends nothing', async ({
+  page,
+}) => {
   await openPanel(page);
   const searches = requestsTo(page, '/v1/users/list');
   await page.getByRole('button', { name: '@用户' }).click();
@@ -100,11 +106,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await openPanel(page, colorScheme);
     await page.getByRole('button', { name: '@用户' }).click();
     await expect(picker(page).getByRole('button', { name: /逻辑哥的投研笔记/ })).toBeVisible();
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `shots/picker-users-${colorScheme}.png` });
     await picker(page).getByRole('button', { name: '返回' }).click();
     await page.getByRole('button', { name: '$股票' }).click();
     await box(page).fill('银行');
     await expect(picker(page).getByRole('button', { name: /平安银行/ })).toBeVisible();
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `shots/picker-stocks-${colorScheme}.png` });
   });
 }

@@ -3,7 +3,7 @@ import { onReset } from '../db';
 import { fail, ok } from '../envelope';
 import { faulty } from '../faults';
 import { AUTHORS } from '../fixtures/communityAuthors';
-import { FLASHES } from '../fixtures/communityFlashes';
+import { FLASHES, type FlashSeed } from '../fixtures/communityFlashes';
 import { MEMBERS } from '../fixtures/demoPeople';
 import { DEMO_ACCOUNT } from '../fixtures/demoUsers';
 import { avatarOf, sessionUserId } from '../session';
@@ -72,6 +72,16 @@ function flashTime(ms: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }
 
+/** Older flashes, no longer in today's list, that push links still open. */
+const ARCHIVED_FLASHES: ReadonlyArray<Pick<FlashSeed, 'id' | 'title' | 'content' | 'minutesAgo'>> = [
+  {
+    id: 880_090,
+    title: '',
+    content: '【】沪深两市成交额连续第八个交易日突破万亿元，融资余额回升至1.5万亿元上方。',
+    minutesAgo: 60 * 26,
+  },
+];
+
 const CODES = { contentViolation: [0, 1, 2, 3, 4], contentLowValue: [0, 1], contentInfringements: [0, 1] };
 
 export const handlers = [
@@ -111,7 +121,7 @@ export const handlers = [
     '*/api/v1/app/newsSharing',
     faulty(({ request }) => {
       const id = intParam(new URL(request.url), 'id', -1);
-      const flash = FLASHES.find((f) => f.id === id);
+      const flash = [...FLASHES, ...ARCHIVED_FLASHES].find((f) => f.id === id);
       if (!flash) return fail(1, '快讯不存在或已下线');
       return ok({
         id: flash.id,

@@ -47,7 +47,6 @@ export function ComplaintPageComponent() {
         <button
           type="button"
           className={`cp-confirm${state.isSelect ? ' cp-confirm-on' : ''}`}
-          aria-disabled={!state.isSelect}
           onClick={() => void logic.onConfirmTap()}
         >
           确定投诉

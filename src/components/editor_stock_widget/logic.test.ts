@@ -30,7 +30,10 @@ beforeEach(() => {
   sent = [];
   server.events.on('request:start', record);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  Nav.configure([{ name: '/', page: () => null }, { name: '/phoneLogin', page: () => null }]);
+  Nav.configure([
+    { name: '/', page: () => null },
+    { name: '/phoneLogin', page: () => null },
+  ]);
 });
 
 afterEach(() => {
@@ -57,8 +60,13 @@ describe('the picker search', () => {
     await typeKeys(logic, '老王');
     await vi.advanceTimersByTimeAsync(500);
     await vi.waitFor(() => expect(logic.resultList.length).toBeGreaterThan(0));
-    expect(sent).toEqual([`/v1/users/list?${new URLSearchParams({ name: '老王', pageNo: '1', pageSize: '10000' })}`]);
-    expect(logic.resultList[0]).toMatchObject({ id: expect.any(Number), name: expect.stringContaining('老王') });
+    expect(sent).toEqual([
+      `/v1/users/list?${new URLSearchParams({ name: '老王', pageNo: '1', pageSize: '10000' })}`,
+    ]);
+    expect(logic.resultList[0]).toMatchObject({
+      id: expect.any(Number),
+      name: expect.stringContaining('老王'),
+    });
   });
 
   it('drops a late answer for an older text', async () => {

@@ -57,6 +57,11 @@ export function findPost(id: number): PostSeed | undefined {
   return store.byId.get(id);
 }
 
+/** Every listed post, newest first. */
+export function allPosts(): readonly PostSeed[] {
+  return store.posts;
+}
+
 /** A post readable by its id only (a showcase post of the detail page), in no feed. */
 export function addUnlistedPost(post: PostSeed): void {
   store.byId.set(post.id, post);
@@ -177,6 +182,21 @@ function reachable(resolve: HttpResponseResolver): HttpResponseResolver {
     typeof navigator !== 'undefined' && navigator.onLine === false ? HttpResponse.error() : resolve(info);
 }
 
+/** The search's flashes: the time in epoch milliseconds, the level as a letter ("C" ordinary). */
+function flashSearch(keyWords: string, pageNo: number, pageSize: number) {
+  const term = keyWords === 'null' ? '' : keyWords;
+  const found = FLASHES.filter((f) => term !== '' && (f.title.includes(term) || f.content.includes(term)));
+  const data = found.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((f) => ({
+    id: f.id,
+    title: f.title,
+    content: f.content,
+    ctime: Date.now() - f.minutesAgo * 60_000,
+    level: f.level === 1 ? 'A' : 'C',
+    stocks: f.stocks.map((s) => ({ name: s.name, changePercent: s.changePercent.toFixed(2) })),
+  }));
+  return ok({ newSletter: { data, total: found.length } });
+}
+
 export const handlers = [
   http.get(
     '*/v1/app/new/sletter',
@@ -184,6 +204,8 @@ export const handlers = [
       const url = new URL(request.url);
       const pageNo = intParam(url, 'pageNo', 1) ?? 1;
       const pageSize = intParam(url, 'pageSize', 5) ?? 5;
+      const keyWords = url.searchParams.get('keyWords');
+      if (keyWords !== null) return flashSearch(keyWords, pageNo, pageSize);
       const today = stamp(Date.now()).slice(0, 10);
       const day = url.searchParams.get('filterTime') ?? today;
       const flashes = day === today ? FLASHES : [];

@@ -21,8 +21,16 @@ export class Routes {
       page: lazyPage(() => import('../pages/mozhushe/mzs_ftl_edit/view'), 'Mzs_ftl_editPage'),
       transition: slide,
     },
-    { name: '/Seach', page: standIn('搜索'), transition: slide },
-    { name: '/SeachDeil', page: standIn('搜索结果'), transition: slide },
+    {
+      name: '/Seach',
+      page: lazyPage(() => import('../pages/search/seach_widget/view'), 'SeachWidgetPage'),
+      transition: slide,
+    },
+    {
+      name: '/SeachDeil',
+      page: lazyPage(() => import('../pages/search/search_details/view'), 'SearchDetailsPage'),
+      transition: slide,
+    },
     {
       name: '/pictureView',
       page: lazyPage(() => import('../components/picturePreview/view'), 'PicturePreviewPackage'),

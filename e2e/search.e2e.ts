@@ -192,7 +192,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.waitForTimeout(400);
     await page.screenshot({ path: `shots/search-entry-${colorScheme}.png` });
     await input(entry(page)).fill('机器人');
-    await expect(entry(page).locator('.se-suggestion')).not.toHaveCount(1);
+    await expect(entry(page).locator('.se-suggestion').nth(1)).toBeVisible();
     await page.screenshot({ path: `shots/search-suggestions-${colorScheme}.png` });
     await entry(page).locator('.se-suggestion').first().click();
     await expect(results(page).locator('.sd-article').first()).toBeVisible();

@@ -1,6 +1,7 @@
 import { HttpResponse, type HttpResponseResolver, http } from 'msw';
 import { onReset } from '../db';
 import { fail, ok } from '../envelope';
+import { faulty } from '../faults';
 import { AUTHORS, type AuthorSeed } from '../fixtures/communityAuthors';
 import { FLASHES } from '../fixtures/communityFlashes';
 import { avatarSvg, chartSvg } from '../fixtures/communityPictures';
@@ -255,22 +256,28 @@ export const handlers = [
 
   http.post(
     '*/v1/posts/post/main/attribute',
-    reachable(async ({ request }) => {
-      const viewer = sessionViewer(request);
-      if (!viewer) return fail(401, '请先登录');
-      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
-      const postId = body?.postId;
-      const attribute = body?.postAttribute;
-      const select = body?.isSelect;
-      if (!Number.isInteger(postId) || (attribute !== 0 && attribute !== 1) || typeof select !== 'boolean') {
-        return fail(1, '参数错误');
-      }
-      if (!store.byId.has(postId as number)) return fail(1, '帖子不存在');
-      const set = setOf(attribute === 0 ? store.likes : store.collects, viewer.id);
-      if (select) set.add(postId as number);
-      else set.delete(postId as number);
-      return ok(null);
-    }),
+    reachable(
+      faulty(async ({ request }) => {
+        const viewer = sessionViewer(request);
+        if (!viewer) return fail(401, '请先登录');
+        const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+        const postId = body?.postId;
+        const attribute = body?.postAttribute;
+        const select = body?.isSelect;
+        if (
+          !Number.isInteger(postId) ||
+          (attribute !== 0 && attribute !== 1) ||
+          typeof select !== 'boolean'
+        ) {
+          return fail(1, '参数错误');
+        }
+        if (!store.byId.has(postId as number)) return fail(1, '帖子不存在');
+        const set = setOf(attribute === 0 ? store.likes : store.collects, viewer.id);
+        if (select) set.add(postId as number);
+        else set.delete(postId as number);
+        return ok(null);
+      }),
+    ),
   ),
 
   http.get('*/demo-pic/:name', ({ params }) => {

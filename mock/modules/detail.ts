@@ -244,19 +244,24 @@ export const handlers = [
     return ok(true);
   }),
 
-  http.get('*/v1/users/search', ({ request }) => {
-    const url = new URL(request.url);
-    const name = url.searchParams.get('name')?.trim() ?? '';
-    const pageNo = intParam(url, 'pageNo') ?? 1;
-    const pageSize = intParam(url, 'pageSize') ?? 10;
-    const ids = [...authors.keys(), DEMO_ACCOUNT.userId].filter(
-      (id) => name !== '' && nameOf(id).includes(name),
-    );
-    // A name search ranks by how much of the name the query covers, so near names can come first.
-    ids.sort((a, b) => nameOf(a).length - nameOf(b).length);
-    const data = ids.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((id) => userJson(id, url.origin));
-    return ok({ data, total: ids.length });
-  }),
+  http.get(
+    '*/v1/users/search',
+    faulty(({ request }) => {
+      const url = new URL(request.url);
+      const name = url.searchParams.get('name')?.trim() ?? '';
+      const pageNo = intParam(url, 'pageNo') ?? 1;
+      const pageSize = intParam(url, 'pageSize') ?? 10;
+      const ids = [...authors.keys(), DEMO_ACCOUNT.userId].filter(
+        (id) => name !== '' && nameOf(id).includes(name),
+      );
+      // A name search ranks by how much of the name the query covers, so near names can come first.
+      ids.sort((a, b) => nameOf(a).length - nameOf(b).length);
+      const data = ids
+        .slice((pageNo - 1) * pageSize, pageNo * pageSize)
+        .map((id) => userJson(id, url.origin));
+      return ok({ data, total: ids.length });
+    }),
+  ),
 
   http.get(
     '*/v1/app/stock/stock',

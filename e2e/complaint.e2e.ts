@@ -1,15 +1,11 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { openApp, openRoute } from './helpers';
+import { expect, type Page, test } from '@playwright/test';
+import { openApp, openRoute, signIn } from './helpers';
 
 const form = (page: Page) => page.locator('.nav-layer[data-route="/complaint"]');
 const sheet = (page: Page) => page.locator('.nav-layer:not([inert]) .vs-sheet').last();
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const reason = (page: Page, title: string) => form(page).getByRole('checkbox', { name: title });
 const confirm = (page: Page) => form(page).getByRole('button', { name: '确定投诉' });
-
-async function signIn(context: BrowserContext, baseURL: string) {
-  await context.addCookies([{ name: 'session', value: `u2001.e2e${Date.now()}`, url: baseURL }]);
-}
 
 /** Bodies of the reports the app sent, as they went out. */
 function reportsSent(page: Page): Array<Record<string, unknown>> {

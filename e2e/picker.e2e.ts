@@ -1,22 +1,8 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { openApp, openRoute } from './helpers';
+import { expect, type Page, test } from '@playwright/test';
+import { openApp, openRoute, queriesTo, signIn } from './helpers';
 
 const picker = (page: Page) => page.locator('.esw-page');
 const box = (page: Page) => picker(page).locator('.esw-box input');
-
-async function signIn(context: BrowserContext, baseURL: string) {
-  await context.addCookies([{ name: 'session', value: `u2001.e2e${Date.now()}`, url: baseURL }]);
-}
-
-/** Paths and queries of the app's requests to a path, as they go out. */
-function requestsTo(page: Page, path: string): string[] {
-  const seen: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname === path) seen.push(url.search);
-  });
-  return seen;
-}
 
 /** The comment panel sample, signed in; the field has focus. */
 async function openPanel(page: Page, colorScheme: 'light' | 'dark' = 'light') {
@@ -34,7 +20,7 @@ test.beforeEach(async ({ context, baseURL }) => signIn(context, baseURL!));
 test('"$": three fast keys send one stock search 500 ms later; a row puts its tag in', async ({ page }) => {
   const field = await openPanel(page);
   await field.pressSequentially('买');
-  const searches = requestsTo(page, '/v1/app/stock/stock');
+  const searches = queriesTo(page, '/v1/app/stock/stock');
   await page.getByRole('button', { name: '$股票' }).click();
   await expect(picker(page).getByText('选择股票')).toBeVisible();
   await box(page).pressSequentially('600', { delay: 60 });
@@ -42,7 +28,7 @@ test('"$": three fast keys send one stock search 500 ms later; a row puts its ta
   const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/v1/app/stock/stock');
   await answered;
   expect(Date.now() - typed).toBeGreaterThanOrEqual(450);
-  expect(searches).toEqual(['?keyWord=600']);
+  expect(searches.map(String)).toEqual(['keyWord=600']);
   await picker(page)
     .getByRole('button', { name: /贵州茅台/ })
     .click();
@@ -73,7 +59,7 @@ test('clearing and typing the same text searches again; deleting to empty sends 
   page,
 }) => {
   await openPanel(page);
-  const searches = requestsTo(page, '/v1/users/list');
+  const searches = queriesTo(page, '/v1/users/list');
   await page.getByRole('button', { name: '@用户' }).click();
   await box(page).fill('老周');
   await expect(picker(page).getByRole('button', { name: /半导体老周/ })).toBeVisible();

@@ -1,5 +1,5 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { openApp, openRoute, routeNames } from './helpers';
+import { expect, type Page, test } from '@playwright/test';
+import { openApp, openRoute, queriesTo, routeNames, signIn } from './helpers';
 
 /** The search's layers: the entry page, and the results page on top. */
 const entry = (page: Page) => page.locator('.nav-layer[data-route="/Seach"]');
@@ -7,20 +7,6 @@ const results = (page: Page) => page.locator('.nav-layer[data-route="/SeachDeil"
 const input = (layer: ReturnType<typeof entry>) => layer.locator('.se-box input');
 const tab = (page: Page, name: string) => results(page).getByRole('tab', { name });
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-
-async function signIn(context: BrowserContext, baseURL: string) {
-  await context.addCookies([{ name: 'session', value: `u2001.e2e${Date.now()}`, url: baseURL }]);
-}
-
-/** Queries of the app's requests to a path, as they go out. */
-function queriesTo(page: Page, path: string): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname === path) seen.push(url.searchParams);
-  });
-  return seen;
-}
 
 /** Selects a tab and waits for its page to stand in view. */
 async function showTab(page: Page, name: string) {

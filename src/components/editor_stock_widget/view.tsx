@@ -3,8 +3,7 @@ import { useRowWindow } from '../../common/paging/rowWindow';
 import { Nav, Obs, useObs, usePageController, useUpdate } from '../../framework';
 import { ScreenAdaper } from '../../utils/ScreenAdaper';
 import { Avatar } from '../avatar/Avatar';
-import { InputComponent } from '../InputComponent/InputComponent';
-import { assetUrl } from '../special_text/emojiUitl';
+import { SearchField } from '../SearchBoxPackage/SearchField';
 import { TitleBar } from '../titleBar/TitleBar';
 import { EDITOR_UPDATE_ID, Editor_stock_widgetLogic, type PickedRow, rowKey } from './logic';
 import { Fan_follow_pageLogic } from './logictwo';
@@ -71,22 +70,11 @@ function SearchBox({ logic }: { logic: Editor_stock_widgetLogic }) {
   const [controller] = useState(() => new Obs(''));
   return (
     <div className="esw-box">
-      <InputComponent
+      <SearchField
         controller={controller}
-        prefixIcon={
-          <span
-            className="esw-icon"
-            style={{ maskImage: `url(${assetUrl('assets/img/icon_fangdajing.png')})` }}
-            aria-hidden="true"
-          />
-        }
         hintText="快来搜索吧！"
-        style={{ fontSize: ScreenAdaper.size(14) }}
-        keyboardType="text"
         onChanged={(t) => logic.onTextChanged(t)}
         onClear={() => logic.onTextCleared()}
-        obscureText={false}
-        hintFontSize={14}
       />
     </div>
   );

@@ -1,4 +1,4 @@
-import { assetUrl } from '../../components/placeholders/assetUrl';
+import { SearchIcon } from '../../components/SearchBoxPackage/SearchField';
 import { splitHighlight } from './searchText';
 
 /** The suggestion rows: each cut to fit, with every occurrence of the typed text in the rise colour. */
@@ -18,11 +18,7 @@ export function SuggestionRows(props: {
           className="se-suggestion"
           onClick={() => props.onPick(i)}
         >
-          <span
-            className="se-icon"
-            style={{ maskImage: `url(${assetUrl('assets/img/icon_fangdajing.png')})` }}
-            aria-hidden="true"
-          />
+          <SearchIcon />
           <span className="se-suggestion-text">
             {splitHighlight(props.cut(row), props.term).map((run, j) =>
               // biome-ignore lint/suspicious/noArrayIndexKey: runs of one text, in order

@@ -139,6 +139,18 @@ describe('sending the report', () => {
     expect(Nav.names()).toEqual(['/', '/complaint']);
   });
 
+  it('sends a visitor to the login page', async () => {
+    // biome-ignore lint/suspicious/noDocumentCookie: the demo backend reads the page's cookie
+    document.cookie = 'session=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
+    const logic = form();
+    logic.onNrWgTop(0);
+    await logic.onConfirmTap();
+    expect(posted).toBe(1);
+    expect(receivedReports()).toEqual([]);
+    expect(Nav.names()).toContain('/phoneLogin');
+    expect(toasts()).not.toContain('投诉成功');
+  });
+
   it('stays open after a refusal, and may be sent again', async () => {
     const logic = form({ userId: 1001, postsId: 123 });
     logic.onNrDzTop(0);

@@ -49,6 +49,12 @@ describe('the results page', () => {
     expect(sent).toEqual([]);
   });
 
+  it.each([[{ serachText: 5 }], [{}], [{ serachText: null }]])('reads %j as an empty term', (args) => {
+    const logic = new SearchDetailsLogic(args);
+    logic.onInit();
+    expect(logic.state.seachText.value).toBe('');
+  });
+
   it('loads 11 posts as 10 and 1, and a like survives the next page', async () => {
     const logic = results(ELEVEN);
     const list = logic.lists.article;

@@ -103,12 +103,16 @@ test.describe('one backspace removes a special span whole', () => {
     expect(await send(page)).toBe('看');
   });
 
-  test('a mention with its blank', async ({ page }) => {
+  test('a mention with its blank', async ({ page, context, baseURL }) => {
+    // The picker lists the followed users of the signed-in user.
+    await context.addCookies([{ name: 'session', value: `u2001.e2e${Date.now()}`, url: baseURL! }]);
     const field = await openPanel(page, true);
     await field.pressSequentially('问');
     await page.getByRole('button', { name: '@用户' }).click();
-    await page.locator('.adm-list-item').filter({ hasText: '张三' }).click();
-    await expect(field.locator('[data-kind="at"]')).toHaveText('@张三 ');
+    await page.locator('.esw-box input').fill('价投老王');
+    await page.locator('.esw-row').filter({ hasText: '价投老王' }).click();
+    await expect(page.locator('.esw-page')).toHaveCount(0);
+    await expect(field.locator('[data-kind="at"]')).toHaveText('@价投老王 ');
     await field.click();
     await page.keyboard.press('End');
     await page.keyboard.press('Backspace');
@@ -121,12 +125,16 @@ test.describe('one backspace removes a special span whole', () => {
     await field.pressSequentially('买');
     await page.getByRole('button', { name: '$股票' }).click();
     await expect(page.getByText('选择股票')).toBeVisible();
-    await page.locator('.adm-list-item').filter({ hasText: '贵州茅台' }).click();
+    await page.locator('.esw-box input').fill('600519');
+    await page.locator('.esw-row').filter({ hasText: '贵州茅台' }).click();
+    await expect(page.locator('.esw-page')).toHaveCount(0);
     await expect(field.locator('[data-kind="dollar"]')).toHaveText('贵州茅台(600519)');
     expect(await send(page)).toBe('买$贵州茅台(600519)$');
     await field.click();
+    await expect(field).toBeFocused();
     await page.keyboard.press('End');
     await page.keyboard.press('Backspace');
+    await expect(field.locator('[data-kind="dollar"]')).toHaveCount(0);
     expect(await send(page)).toBe('买');
   });
 });

@@ -106,7 +106,9 @@ test('with the review switch on, the strip shows a flash with 墨竹社 and open
   await page.screenshot({ path: 'shots/community-strip.png' });
   await first.click();
   await expect(topLayer(page)).toHaveAttribute('data-route', '/kxxq');
-  await expect(topLayer(page)).toContainText('880112');
+  await expect(topLayer(page).locator('.kx-title')).toHaveText('墨竹社早报');
+  const text = await topLayer(page).locator('.kx-content').textContent();
+  expect(text?.replaceAll('\u200B', '')).toMatch(/^隔夜美股三大指数收涨/);
 });
 
 test('pull-to-refresh shows the header texts and reloads page 1', async ({ page }) => {

@@ -153,12 +153,17 @@ test.describe('signed in', () => {
     await field(page).press('Control+A');
     await page.keyboard.insertText('缩量回调，情绪还在，');
     await composer(page).getByRole('button', { name: '@用户' }).click();
-    await topLayer(page).getByText('张三').click();
+    await topLayer(page)
+      .getByRole('button', { name: /半导体老周/ })
+      .click();
     await expect(field(page).locator('[data-kind="at"]')).toHaveCount(1);
     await page.keyboard.press('Backspace');
     await expect(field(page).locator('[data-kind="at"]')).toHaveCount(0);
     await composer(page).getByRole('button', { name: '$股票' }).click();
-    await topLayer(page).getByText('贵州茅台').click();
+    await topLayer(page).locator('.esw-box input').fill('茅台');
+    await topLayer(page)
+      .getByRole('button', { name: /贵州茅台/ })
+      .click();
     await expect(field(page).locator('[data-kind="dollar"]')).toHaveCount(1);
 
     await publish(page).dblclick();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 /** Opens the app with consent already given, so the shell is not covered by the consent dialog. */
 export async function openApp(page: Page, opts: { consent?: boolean; colorScheme?: 'light' | 'dark' } = {}) {
@@ -61,4 +61,19 @@ export async function themeColour(page: Page, variable: string): Promise<string>
     probe.remove();
     return value;
   }, variable);
+}
+
+/** The demo user's session in the browser's cookie jar, as a login leaves it. */
+export async function signIn(context: BrowserContext, baseURL: string) {
+  await context.addCookies([{ name: 'session', value: `u2001.e2e${Date.now()}`, url: baseURL }]);
+}
+
+/** The queries of the app's requests to a path, as they go out. */
+export function queriesTo(page: Page, path: string): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === path) seen.push(url.searchParams);
+  });
+  return seen;
 }

@@ -1,6 +1,7 @@
 import { HttpResponse, type HttpResponseResolver, http } from 'msw';
 import { onReset } from '../db';
 import { fail, ok } from '../envelope';
+import { faulty } from '../faults';
 import { AUTHORS, type AuthorSeed } from '../fixtures/communityAuthors';
 import { FLASHES } from '../fixtures/communityFlashes';
 import { avatarSvg, chartSvg } from '../fixtures/communityPictures';
@@ -55,6 +56,11 @@ export function followsOf(userId: number): Set<number> {
 
 export function findPost(id: number): PostSeed | undefined {
   return store.byId.get(id);
+}
+
+/** Every listed post, newest first. */
+export function allPosts(): readonly PostSeed[] {
+  return store.posts;
 }
 
 /** A post readable by its id only (a showcase post of the detail page), in no feed. */
@@ -177,6 +183,21 @@ function reachable(resolve: HttpResponseResolver): HttpResponseResolver {
     typeof navigator !== 'undefined' && navigator.onLine === false ? HttpResponse.error() : resolve(info);
 }
 
+/** The search's flashes: the time in epoch milliseconds, the level as a letter ("C" ordinary). */
+function flashSearch(keyWords: string, pageNo: number, pageSize: number) {
+  const term = keyWords === 'null' ? '' : keyWords;
+  const found = FLASHES.filter((f) => term !== '' && (f.title.includes(term) || f.content.includes(term)));
+  const data = found.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((f) => ({
+    id: f.id,
+    title: f.title,
+    content: f.content,
+    ctime: Date.now() - f.minutesAgo * 60_000,
+    level: f.level === 1 ? 'A' : 'C',
+    stocks: f.stocks.map((s) => ({ name: s.name, changePercent: s.changePercent.toFixed(2) })),
+  }));
+  return ok({ newSletter: { data, total: found.length } });
+}
+
 export const handlers = [
   http.get(
     '*/v1/app/new/sletter',
@@ -184,6 +205,8 @@ export const handlers = [
       const url = new URL(request.url);
       const pageNo = intParam(url, 'pageNo', 1) ?? 1;
       const pageSize = intParam(url, 'pageSize', 5) ?? 5;
+      const keyWords = url.searchParams.get('keyWords');
+      if (keyWords !== null) return flashSearch(keyWords, pageNo, pageSize);
       const today = stamp(Date.now()).slice(0, 10);
       const day = url.searchParams.get('filterTime') ?? today;
       const flashes = day === today ? FLASHES : [];
@@ -233,22 +256,28 @@ export const handlers = [
 
   http.post(
     '*/v1/posts/post/main/attribute',
-    reachable(async ({ request }) => {
-      const viewer = sessionViewer(request);
-      if (!viewer) return fail(401, '请先登录');
-      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
-      const postId = body?.postId;
-      const attribute = body?.postAttribute;
-      const select = body?.isSelect;
-      if (!Number.isInteger(postId) || (attribute !== 0 && attribute !== 1) || typeof select !== 'boolean') {
-        return fail(1, '参数错误');
-      }
-      if (!store.byId.has(postId as number)) return fail(1, '帖子不存在');
-      const set = setOf(attribute === 0 ? store.likes : store.collects, viewer.id);
-      if (select) set.add(postId as number);
-      else set.delete(postId as number);
-      return ok(null);
-    }),
+    reachable(
+      faulty(async ({ request }) => {
+        const viewer = sessionViewer(request);
+        if (!viewer) return fail(401, '请先登录');
+        const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+        const postId = body?.postId;
+        const attribute = body?.postAttribute;
+        const select = body?.isSelect;
+        if (
+          !Number.isInteger(postId) ||
+          (attribute !== 0 && attribute !== 1) ||
+          typeof select !== 'boolean'
+        ) {
+          return fail(1, '参数错误');
+        }
+        if (!store.byId.has(postId as number)) return fail(1, '帖子不存在');
+        const set = setOf(attribute === 0 ? store.likes : store.collects, viewer.id);
+        if (select) set.add(postId as number);
+        else set.delete(postId as number);
+        return ok(null);
+      }),
+    ),
   ),
 
   http.get('*/demo-pic/:name', ({ params }) => {

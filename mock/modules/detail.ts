@@ -1,13 +1,14 @@
 import { HttpResponse, http } from 'msw';
 import { onReset } from '../db';
 import { fail, ok } from '../envelope';
+import { faulty } from '../faults';
 import { AUTHORS, type AuthorSeed } from '../fixtures/communityAuthors';
 import type { PostSeed } from '../fixtures/communityPosts';
-import { SECTORS } from '../fixtures/communityTopics';
 import { DEMO_ACCOUNT } from '../fixtures/demoUsers';
 import { type CommentSeed, type ReplySeed, seedComments } from '../fixtures/detailComments';
 import { capexChartSvg, minutesSvg } from '../fixtures/detailPictures';
 import { showcasePosts } from '../fixtures/detailPosts';
+import { STOCK_TABLE } from '../fixtures/stockTable';
 import { avatarOf, sessionViewer, type Viewer } from '../session';
 import { addUnlistedPost, findPost, followsOf, postJson } from './community';
 
@@ -144,8 +145,6 @@ function userJson(userId: number, origin: string) {
   };
 }
 
-const STOCKS = SECTORS.flatMap((s) => s.stocks);
-
 export const handlers = [
   http.get('*/v1/posts/post/:id', ({ params, request }) => {
     const post = /^\d+$/.test(String(params.id)) ? findPost(Number(params.id)) : undefined;
@@ -245,29 +244,38 @@ export const handlers = [
     return ok(true);
   }),
 
-  http.get('*/v1/users/search', ({ request }) => {
-    const url = new URL(request.url);
-    const name = url.searchParams.get('name')?.trim() ?? '';
-    const pageNo = intParam(url, 'pageNo') ?? 1;
-    const pageSize = intParam(url, 'pageSize') ?? 10;
-    const ids = [...authors.keys(), DEMO_ACCOUNT.userId].filter(
-      (id) => name !== '' && nameOf(id).includes(name),
-    );
-    // A name search ranks by how much of the name the query covers, so near names can come first.
-    ids.sort((a, b) => nameOf(a).length - nameOf(b).length);
-    const data = ids.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((id) => userJson(id, url.origin));
-    return ok({ data, total: ids.length });
-  }),
+  http.get(
+    '*/v1/users/search',
+    faulty(({ request }) => {
+      const url = new URL(request.url);
+      const name = url.searchParams.get('name')?.trim() ?? '';
+      const pageNo = intParam(url, 'pageNo') ?? 1;
+      const pageSize = intParam(url, 'pageSize') ?? 10;
+      const ids = [...authors.keys(), DEMO_ACCOUNT.userId].filter(
+        (id) => name !== '' && nameOf(id).includes(name),
+      );
+      // A name search ranks by how much of the name the query covers, so near names can come first.
+      ids.sort((a, b) => nameOf(a).length - nameOf(b).length);
+      const data = ids
+        .slice((pageNo - 1) * pageSize, pageNo * pageSize)
+        .map((id) => userJson(id, url.origin));
+      return ok({ data, total: ids.length });
+    }),
+  ),
 
-  http.get('*/v1/app/stock/stock', ({ request }) => {
-    const keyWord = new URL(request.url).searchParams.get('keyWord')?.trim() ?? '';
-    const dataList = STOCKS.filter(
-      (s) => keyWord !== '' && (s.stockName.includes(keyWord) || s.stockCode.startsWith(keyWord)),
-    )
-      .slice(0, 20)
-      .map((s) => ({ name: s.stockName, code: s.stockCode }));
-    return ok({ dataList });
-  }),
+  http.get(
+    '*/v1/app/stock/stock',
+    faulty(({ request }) => {
+      const keyWord = new URL(request.url).searchParams.get('keyWord')?.trim() ?? '';
+      const dataList = STOCK_TABLE.filter(
+        (s) =>
+          keyWord !== '' && keyWord !== 'null' && (s.name.includes(keyWord) || s.code.startsWith(keyWord)),
+      )
+        .slice(0, 50)
+        .map((s) => ({ ...s }));
+      return ok({ dataList });
+    }),
+  ),
 
   http.get('*/demo-pic/detail/:name', ({ params }) => {
     const svg = String(params.name).startsWith('minutes') ? minutesSvg() : capexChartSvg();

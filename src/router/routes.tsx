@@ -11,14 +11,26 @@ export class Routes {
 
   static readonly routes: readonly RouteDef[] = [
     { name: '/', page: lazyPage(() => import('../pages/tabs/view'), 'TabsPage'), transition: 'fade' },
-    { name: '/kxxq', page: standIn('快讯详情'), transition: slide },
+    {
+      name: '/kxxq',
+      page: lazyPage(() => import('../pages/kuaixun_xq/view'), 'KuaixunXqPage'),
+      transition: slide,
+    },
     {
       name: '/mzsFtlEdit',
       page: lazyPage(() => import('../pages/mozhushe/mzs_ftl_edit/view'), 'Mzs_ftl_editPage'),
       transition: slide,
     },
-    { name: '/Seach', page: standIn('搜索'), transition: slide },
-    { name: '/SeachDeil', page: standIn('搜索结果'), transition: slide },
+    {
+      name: '/Seach',
+      page: lazyPage(() => import('../pages/search/seach_widget/view'), 'SeachWidgetPage'),
+      transition: slide,
+    },
+    {
+      name: '/SeachDeil',
+      page: lazyPage(() => import('../pages/search/search_details/view'), 'SearchDetailsPage'),
+      transition: slide,
+    },
     {
       name: '/pictureView',
       page: lazyPage(() => import('../components/picturePreview/view'), 'PicturePreviewPackage'),
@@ -70,7 +82,11 @@ export class Routes {
     { name: '/mineNewsPage', page: standIn('消息'), transition: slide },
     { name: '/mineSystemNewsPage', page: standIn('系统消息'), transition: slide },
     { name: '/LikeDTOsComponentsPage', page: standIn('点赞列表'), transition: slide },
-    { name: '/complaint', page: standIn('举报'), transition: slide },
+    {
+      name: '/complaint',
+      page: lazyPage(() => import('../pages/complaint/view'), 'ComplaintPageComponent'),
+      transition: slide,
+    },
     ...devRoutes(),
   ];
 }

@@ -1,3 +1,4 @@
+import type { Obs } from '../framework';
 /** Delay of a debounced follow, share-sheet or menu tap. */
 export const TAP_DEBOUNCE_MS = 250;
 /** Delay of a debounced channel chip or typed search. */
@@ -34,3 +35,19 @@ export const Debounce = {
     return pending.has(tag);
   },
 };
+
+/**
+ * Calls back with an observable's value once it has rested `delayMs` after its last change (setting an
+ * equal value is no change). Returns the stop, which also drops a pending call.
+ */
+export function debounceWorker<T>(obs: Obs<T>, delayMs: number, callback: (value: T) => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const unsubscribe = obs.subscribe((value) => {
+    clearTimeout(timer);
+    timer = setTimeout(() => callback(value), delayMs);
+  });
+  return () => {
+    clearTimeout(timer);
+    unsubscribe();
+  };
+}

@@ -3,7 +3,8 @@ import { Config } from '../../common/config/Config';
 import { Nav, useRoute } from '../../framework';
 import { keyboard } from '../../platform/keyboard';
 import { Toast } from '../../utils/toast';
-import { Editor_stock_widgetPage, type PickedStock, type PickedUser } from '../editor_stock_widget/view';
+import type { PickedStock, PickedUser } from '../editor_stock_widget/logic';
+import { Editor_stock_widgetPage } from '../editor_stock_widget/view';
 import type { SpecialTextController } from '../special_text/SpecialTextController';
 import { EmojiGrid } from './EmojiGrid';
 import { AtIcon, DollarIcon, KeyboardIcon, SmileIcon } from './icons';
@@ -85,7 +86,7 @@ export function useInputTools(
       if (Config.userType === 0) {
         if (show) setGridShown(false);
         const result = await Nav.to<PickedUser | PickedStock>(() => (
-          <Editor_stock_widgetPage title={users ? '选择用户' : '选择股票'} mode={users} />
+          <Editor_stock_widgetPage title={users ? '选择用户' : '选择股票'} type={users} />
         ));
         if (result) {
           controller.insertText(pickedText(result, users));

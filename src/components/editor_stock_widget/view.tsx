@@ -1,39 +1,138 @@
-import { List, NavBar } from 'antd-mobile';
-import { Nav } from '../../framework';
+import { useMemo, useRef, useState } from 'react';
+import { useRowWindow } from '../../common/paging/rowWindow';
+import { Nav, Obs, useObs, usePageController, useUpdate } from '../../framework';
+import { ScreenAdaper } from '../../utils/ScreenAdaper';
+import { Avatar } from '../avatar/Avatar';
+import { SearchField } from '../SearchBoxPackage/SearchField';
+import { TitleBar } from '../titleBar/TitleBar';
+import { EDITOR_UPDATE_ID, Editor_stock_widgetLogic, type PickedRow, rowKey } from './logic';
+import { Fan_follow_pageLogic } from './logictwo';
+import './editorStockWidget.css';
 
-export interface PickedStock {
-  name: string;
-  code: string;
-}
+const USER_ROW = 70;
+const STOCK_ROW = 50;
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const px = (n: number) => `calc(${n}px * var(--sw, 1))`;
 
-export interface PickedUser {
-  id: number;
-  name: string;
-  avatarUrl: string;
-  personalSignature: string;
-}
-
-/** Until the search is built: one fixed row per mode, so the panels that push the picker can run end to end. */
-const USERS: PickedUser[] = [{ id: 10001, name: '张三', avatarUrl: '', personalSignature: '逻辑造就财富' }];
-const STOCKS: PickedStock[] = [{ name: '贵州茅台', code: '600519' }];
-
-/** The stock and user picker: closes with the tapped row's map, or with nothing on back. */
-export function Editor_stock_widgetPage({ title, mode }: { title: string; mode: boolean }) {
-  const rows: Array<PickedUser | PickedStock> = mode ? USERS : STOCKS;
+function UserRow({ row }: { row: PickedRow }) {
   return (
-    <div className="page-column">
-      <NavBar onBack={() => Nav.back()}>{title}</NavBar>
-      <List>
-        {rows.map((row) => (
-          <List.Item
-            key={row.name}
-            onClick={() => Nav.back(row)}
-            description={'code' in row ? row.code : undefined}
-          >
-            {row.name}
-          </List.Item>
+    <button type="button" className="esw-row esw-user" onClick={() => Nav.back(row)}>
+      <Avatar src={text(row.avatarUrl)} size={px(50)} errorSize={px(30)} referer />
+      <span className="esw-user-lines">
+        <span className="esw-user-name">{text(row.name)}</span>
+        <span className="esw-user-sign">{text(row.personalSignature)}</span>
+      </span>
+    </button>
+  );
+}
+
+function StockRow({ row }: { row: PickedRow }) {
+  return (
+    <button type="button" className="esw-row esw-stock" onClick={() => Nav.back(row)}>
+      <span className="esw-stock-name">{text(row.name)}</span>
+      <span className="esw-stock-code">{text(row.code)}</span>
+    </button>
+  );
+}
+
+/** Rows filling the rest of the page; only those near the visible part are in the document. */
+function PickedRows({
+  rows,
+  users,
+  header,
+}: {
+  rows: readonly PickedRow[];
+  users: boolean;
+  header?: string;
+}) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const keys = useMemo(() => rows.map((_, i) => i), [rows]);
+  const shown = useRowWindow(keys, scroller, box, ScreenAdaper.width(users ? USER_ROW : STOCK_ROW));
+  const Row = users ? UserRow : StockRow;
+  return (
+    <div ref={setScroller} className="esw-list" data-count={rows.length}>
+      {header ? <div className="esw-header">{header}</div> : null}
+      <div ref={box}>
+        <div style={{ height: shown.before }} />
+        {rows.slice(shown.start, shown.end).map((row, i) => (
+          <div key={rowKey(row)} ref={shown.measure(shown.start + i)}>
+            <Row row={row} />
+          </div>
         ))}
-      </List>
+        <div style={{ height: shown.after }} />
+      </div>
+    </div>
+  );
+}
+
+function SearchBox({ logic }: { logic: Editor_stock_widgetLogic }) {
+  const [controller] = useState(() => new Obs(''));
+  return (
+    <div className="esw-box">
+      <SearchField
+        controller={controller}
+        hintText="快来搜索吧！"
+        onChanged={(t) => logic.onTextChanged(t)}
+        onClear={() => logic.onTextCleared()}
+      />
+    </div>
+  );
+}
+
+function UserSeach({ logic }: { logic: Editor_stock_widgetLogic }) {
+  const followed = usePageController(Fan_follow_pageLogic, () => new Fan_follow_pageLogic(), {
+    perRoute: true,
+  });
+  useUpdate(logic, EDITOR_UPDATE_ID);
+  useUpdate(followed, EDITOR_UPDATE_ID);
+  const typed = useObs(logic.hasUserText);
+  return (
+    <>
+      <SearchBox logic={logic} />
+      {typed ? (
+        <PickedRows rows={logic.resultList} users />
+      ) : (
+        <>
+          <div className="esw-band" />
+          <PickedRows rows={followed.attentionList} users header="关注的人" />
+        </>
+      )}
+    </>
+  );
+}
+
+function StockFinder({ logic }: { logic: Editor_stock_widgetLogic }) {
+  useUpdate(logic, EDITOR_UPDATE_ID);
+  const typed = useObs(logic.hasStockText);
+  return (
+    <>
+      <SearchBox logic={logic} />
+      {typed ? (
+        <>
+          <div className="esw-hairline" />
+          <PickedRows rows={logic.resultList} users={false} />
+        </>
+      ) : (
+        <div className="esw-band" />
+      )}
+    </>
+  );
+}
+
+/**
+ * The stock and user picker, pushed as a page object: it closes with the tapped row's map as the server
+ * sent it, or with nothing on back.
+ */
+export function Editor_stock_widgetPage({ title, type }: { title: string; type: boolean }) {
+  const logic = usePageController(Editor_stock_widgetLogic, () => new Editor_stock_widgetLogic(), {
+    perRoute: true,
+  });
+  useState(() => logic.type.set(type));
+  return (
+    <div className="esw-page">
+      <TitleBar title={title} />
+      {type ? <UserSeach logic={logic} /> : <StockFinder logic={logic} />}
     </div>
   );
 }

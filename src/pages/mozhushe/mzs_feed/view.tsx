@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 import type { Mzs_request } from '../../../common/models/mzsModel/mzs_Requrst';
+import { useRowWindow } from '../../../common/paging/rowWindow';
 import { RefreshList } from '../../../common/refresh/RefreshList';
 import { ArticleListComponent } from '../../../components/articleList/ArticleListComponent';
 import { FilterButton } from '../../../components/mozhushe/mo_zhushe_host/filter_button/FilterButton';
@@ -22,7 +23,6 @@ import { RelativeDateFormat } from '../../../utils/relativeDateFormat';
 import { ScreenAdaper } from '../../../utils/ScreenAdaper';
 import { HeaderScrollContext } from '../mo_zhushe_host/headerScroll';
 import type { MzsFeedLogic } from './logic';
-import { useRowWindow } from './rowWindow';
 import './feed.css';
 
 /** A row's design height before it is measured. */

@@ -1,7 +1,7 @@
 import { Config } from '../../../common/config/Config';
 import { isJsonMap } from '../../../common/models/jsonRecord';
 import { pickedText } from '../../../components/CommentComponent/useInputTools';
-import type { PickedStock, PickedUser } from '../../../components/editor_stock_widget/view';
+import type { PickedStock, PickedUser } from '../../../components/editor_stock_widget/logic';
 import { Controller, Loading, Nav } from '../../../framework';
 import { picturePicker } from '../../../platform/picturePicker';
 import { DailyTools } from '../../../utils/dailyTools';

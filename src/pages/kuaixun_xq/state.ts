@@ -1,0 +1,17 @@
+import type { JsonMap } from '../../common/models/jsonRecord';
+import { ScreenshotController } from '../../components/screenshot/ScreenshotController';
+
+export class KuaixunXqState {
+  /** The route's flash id; null when it is not a whole id (nothing is asked for). */
+  id: number | null = null;
+  /** The flash record: "title", "content" and "ctime". */
+  contentMap: JsonMap = {};
+  readonly screenshotController = new ScreenshotController();
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The record's texts; a missing one counts as empty. */
+export function flashTexts(map: JsonMap) {
+  return { title: text(map.title), content: text(map.content), ctime: text(map.ctime) };
+}

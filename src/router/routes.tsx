@@ -64,9 +64,24 @@ export class Routes {
       transition: slide,
     },
     { name: '/kuaixu', page: standIn('24小时快讯'), transition: slide },
-    { name: '/bszj', page: standIn('北向资金'), transition: slide },
-    { name: '/northCapitalStocksPage', page: standIn('个股详情'), transition: slide },
-    { name: '/bszjLsmr', page: standIn('历史净买入'), transition: slide },
+    {
+      name: '/bszj',
+      page: lazyPage(() => import('../pages/Features/features_bszj/view'), 'Features_bszjPage'),
+      transition: slide,
+    },
+    {
+      name: '/northCapitalStocksPage',
+      page: lazyPage(
+        () => import('../pages/Features/features_bszj/northCapitalStocksPage/view'),
+        'NorthCapitalStocksPage',
+      ),
+      transition: slide,
+    },
+    {
+      name: '/bszjLsmr',
+      page: lazyPage(() => import('../pages/Features/features_bszj/bszjLsmr/view'), 'BszjLsmr'),
+      transition: slide,
+    },
     { name: '/jrfp', page: standIn('今日复盘'), transition: slide },
     { name: '/mzwzrd', page: standIn('热搜文章'), transition: slide },
     { name: '/upYj', page: standIn('涨停预警'), transition: slide },

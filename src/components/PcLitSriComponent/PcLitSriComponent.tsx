@@ -59,7 +59,8 @@ export function PcLitSriComponent(props: PcLitSriComponentProps) {
   );
 }
 
-function SortArrows({ state }: { state: SortState }) {
+/** The up and down arrows of a sortable column, the lit one in red. */
+export function SortArrows({ state }: { state: SortState }) {
   const size = 'calc(9px * var(--sw, 1))';
   return (
     <span className="pcl-arrows">

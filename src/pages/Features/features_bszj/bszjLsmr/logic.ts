@@ -1,0 +1,69 @@
+import { isJsonMap, type JsonMap } from '../../../../common/models/jsonRecord';
+import { PagedList, type PageResult } from '../../../../common/paging/PagedList';
+import { Controller, Registry } from '../../../../framework';
+import { Features_bszjLogic } from '../logic';
+import { BszjLsmrState } from './state';
+import { netBuySums } from './sums';
+
+export const HISTORY_PAGE_SIZE = 30;
+/** The first client's code for a request that found no network. */
+const NETWORK_FAILURE = -800;
+export const HISTORY_UPDATE_ID = 'laserGetUpdate';
+
+/** The net-buy history: its days page by page, and the sums of the first page. */
+export class BszjLsmrLogic extends Controller {
+  readonly state = new BszjLsmrState();
+  /** The overview's controller when one is open, otherwise this page's own. */
+  readonly northbound = Registry.put(new Features_bszjLogic());
+
+  constructor() {
+    super();
+    this.state.rows = new PagedList<JsonMap>({
+      pageSize: HISTORY_PAGE_SIZE,
+      key: (row) => String(row.creaDate),
+      // Each request has its own query: a refresh and a load-more never send each other's page.
+      fetch: (pageNo, pageSize) => this.page(pageNo, pageSize),
+      onChange: () => {
+        // The first page holds the first 30 days, so the sums follow every page 1 that lands.
+        this.state.sums = netBuySums(this.state.rows.items);
+        this.update([HISTORY_UPDATE_ID]);
+      },
+    });
+  }
+
+  override onInit(): void {
+    void this.state.rows.start();
+  }
+
+  override onClose(): void {
+    this.state.rows.cancel();
+  }
+
+  get total(): number {
+    return this.state.rows.total ?? 0;
+  }
+
+  private async page(pageNo: number, pageSize: number): Promise<PageResult<JsonMap>> {
+    const res = await this.northbound.lsmrReqGetx({ pageNo, pageSize });
+    if (typeof res === 'number') return { failed: res === NETWORK_FAILURE ? 'network' : 'bad' };
+    const data = isJsonMap(res) && res.success !== false ? res.data : null;
+    if (!isJsonMap(data) || !Array.isArray(data.pagesList)) return { failed: 'bad' };
+    return {
+      items: data.pagesList.filter(isJsonMap),
+      sent: data.pagesList.length,
+      total: typeof data.total === 'number' ? data.total : undefined,
+    };
+  }
+
+  onRefresh() {
+    return this.state.rows.refresh();
+  }
+
+  onLoad() {
+    return this.state.rows.loadMore();
+  }
+
+  retry(): void {
+    void this.state.rows.start(true);
+  }
+}

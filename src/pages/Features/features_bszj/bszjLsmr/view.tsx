@@ -1,0 +1,114 @@
+import { NavBar } from 'antd-mobile';
+import { useRef, useState } from 'react';
+import type { JsonMap } from '../../../../common/models/jsonRecord';
+import { RefreshList } from '../../../../common/refresh/RefreshList';
+import { PcLitSriComponent } from '../../../../components/PcLitSriComponent/PcLitSriComponent';
+import { EmptyPage } from '../../../../components/placeholders/EmptyPage';
+import { SkeletonScreen } from '../../../../components/placeholders/SkeletonScreen';
+import { Nav, usePageController, useUpdate } from '../../../../framework';
+import { DigitalConversion } from '../../../../utils/digitalConversion';
+import { ScreenAdaper } from '../../../../utils/ScreenAdaper';
+import { useRowWindow } from '../../../mozhushe/mzs_feed/rowWindow';
+import { BszjLsmrLogic, HISTORY_UPDATE_ID } from './logic';
+import '../bszj.css';
+import './lsmr.css';
+
+const ROW_HEIGHT = 44;
+const TITLES = ['日期', '沪股通', '深股通', '合计'];
+
+const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+const riseColour = (n: number) => (n > 0 ? 'var(--colorUp)' : 'var(--colorDown)');
+
+function Amount({ value }: { value: unknown }) {
+  const n = num(value);
+  return (
+    <span className="ls-amount" style={{ color: riseColour(n) }}>
+      {DigitalConversion.numberToUnit(n)}
+    </span>
+  );
+}
+
+/** One tile: a span's net buy on a backdrop of its sign. */
+export function MaiRuWidget({ amount, label }: { amount: number; label: string }) {
+  return (
+    <div className={`ls-tile ${amount > 0 ? 'nb-up' : 'nb-down'}`}>
+      <span className="ls-tile-label">{label}</span>
+      <span className="ls-tile-amount nb-amount">{DigitalConversion.numberToUnit(amount)}</span>
+    </div>
+  );
+}
+
+function Row({ row, measure }: { row: JsonMap; measure: (el: HTMLElement | null) => void }) {
+  return (
+    <div ref={measure} className="ls-row">
+      <span className="ls-date">{typeof row.creaDate === 'string' ? row.creaDate : '--'}</span>
+      <Amount value={row.huguB} />
+      <Amount value={row.shenguB} />
+      <Amount value={row.totalB} />
+    </div>
+  );
+}
+
+function Rows({ logic, scroller }: { logic: BszjLsmrLogic; scroller: HTMLElement | null }) {
+  const { rows } = logic.state;
+  const box = useRef<HTMLDivElement>(null);
+  const keys = rows.items.map((_, i) => i);
+  const shown = useRowWindow(keys, scroller, box, ScreenAdaper.height(ROW_HEIGHT));
+  return (
+    <div ref={box}>
+      <div style={{ height: shown.before }} />
+      {rows.items.slice(shown.start, shown.end).map((row, i) => (
+        <Row key={String(row.creaDate)} row={row} measure={shown.measure(shown.start + i)} />
+      ))}
+      <div style={{ height: shown.after }} />
+    </div>
+  );
+}
+
+/** The net-buy history ("/bszjLsmr"): the 5-, 10- and 30-day sums and the days one by one. */
+export function BszjLsmr() {
+  const logic = usePageController(BszjLsmrLogic, () => new BszjLsmrLogic(), { perRoute: true });
+  useUpdate(logic, HISTORY_UPDATE_ID);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const { rows, sums } = logic.state;
+  let body: React.ReactNode;
+  if (rows.items.length === 0 && rows.loading) body = <SkeletonScreen rows={10} barHeight={34} />;
+  else if (rows.showRetry) {
+    body = (
+      <EmptyPage
+        imagePath="assets/img/noNetWork.png"
+        text={rows.firstFailure === 'network' ? '小主网络断开啦！' : '数据加载失败'}
+        onRetry={() => logic.retry()}
+      />
+    );
+  } else {
+    body = (
+      <RefreshList
+        ref={setScroller}
+        className="ls-list"
+        controller={logic.state.refreshController}
+        onRefresh={() => logic.onRefresh()}
+        onLoad={() => logic.onLoad()}
+      >
+        {rows.items.length === 0 ? <div className="nb-empty nb-empty-text">暂无数据</div> : null}
+        <Rows logic={logic} scroller={scroller} />
+      </RefreshList>
+    );
+  }
+  return (
+    <div className="nb-page">
+      <NavBar className="nb-bar ls-bar" onBack={() => Nav.back()}>
+        北上资金历史买入
+      </NavBar>
+      <div className="ls-tiles">
+        <MaiRuWidget amount={sums[0]} label="5日净买入" />
+        <MaiRuWidget amount={sums[1]} label="10日净买入" />
+        <MaiRuWidget amount={sums[2]} label="30日净买入" />
+      </div>
+      <div className="ls-head">
+        <PcLitSriComponent titles={TITLES} sortable1={false} sortable2={false} sortable3={false} />
+      </div>
+      <div className="ls-body">{body}</div>
+    </div>
+  );
+}

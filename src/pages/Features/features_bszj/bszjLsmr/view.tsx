@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import type { JsonMap } from '../../../../common/models/jsonRecord';
 import { RefreshList } from '../../../../common/refresh/RefreshList';
 import { PcLitSriComponent } from '../../../../components/PcLitSriComponent/PcLitSriComponent';
@@ -71,30 +71,20 @@ export function BszjLsmr() {
   useUpdate(logic, HISTORY_UPDATE_ID);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const { rows, sums } = logic.state;
-  let body: React.ReactNode;
+  let body: ReactNode;
   if (rows.items.length === 0 && rows.loading) body = <SkeletonScreen rows={10} barHeight={34} />;
   else if (rows.showRetry) {
     body = (
-      <EmptyPage
-        imagePath="assets/img/noNetWork.png"
-        text={rows.firstFailure === 'network' ? '小主网络断开啦！' : '数据加载失败'}
-        onRetry={() => logic.retry()}
-      />
+      <div className="nb-empty">
+        <EmptyPage
+          imagePath="assets/img/noNetWork.png"
+          text={rows.firstFailure === 'network' ? '小主网络断开啦！' : '数据加载失败'}
+          onRetry={() => logic.retry()}
+        />
+      </div>
     );
-  } else {
-    body = (
-      <RefreshList
-        ref={setScroller}
-        className="ls-list"
-        controller={logic.state.refreshController}
-        onRefresh={() => logic.onRefresh()}
-        onLoad={() => logic.onLoad()}
-      >
-        {rows.items.length === 0 ? <div className="nb-empty nb-empty-text">暂无数据</div> : null}
-        <Rows logic={logic} scroller={scroller} />
-      </RefreshList>
-    );
-  }
+  } else if (rows.items.length === 0) body = <div className="nb-empty nb-empty-text">暂无数据</div>;
+  else body = <Rows logic={logic} scroller={scroller} />;
   return (
     <div className="nb-page">
       <NavBar className="nb-bar ls-bar" onBack={() => Nav.back()}>
@@ -108,7 +98,18 @@ export function BszjLsmr() {
       <div className="ls-head">
         <PcLitSriComponent titles={TITLES} sortable1={false} sortable2={false} sortable3={false} />
       </div>
-      <div className="ls-body">{body}</div>
+      <div className="ls-body">
+        {/* The list is there from the start, so the rows know their scroller when they come. */}
+        <RefreshList
+          ref={setScroller}
+          className="ls-list"
+          controller={logic.state.refreshController}
+          onRefresh={() => logic.onRefresh()}
+          onLoad={rows.items.length > 0 ? () => logic.onLoad() : undefined}
+        >
+          {body}
+        </RefreshList>
+      </div>
     </div>
   );
 }

@@ -112,7 +112,12 @@ function MonthBar({ logic }: { logic: Logic }) {
         上一页
       </button>
       <button type="button" className="ns-month" onClick={() => setPicking(true)}>
-        <img src={assetUrl('assets/img/icon_rili.png')} alt="" />
+        <TintedIcon
+          src={assetUrl('assets/img/icon_rili.png')}
+          color="var(--colorText)"
+          width="calc(14px * var(--sw))"
+          height="calc(14px * var(--sw))"
+        />
         {`${year}年-${month}月`}
       </button>
       <button

@@ -1,0 +1,269 @@
+import { expect, type Page, type Request, test } from '@playwright/test';
+import { deepLink, openApp, routeNames } from './helpers';
+
+const layer = (page: Page, route: string) => page.locator(`.nav-layer[data-route="${route}"]`).last();
+const overview = (page: Page) => layer(page, '/bszj');
+const stock = (page: Page) => layer(page, '/northCapitalStocksPage');
+const history = (page: Page) => layer(page, '/bszjLsmr');
+
+const path = (r: Request) => new URL(r.url()).pathname;
+const query = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams);
+
+/** Every request the app sends to a backend path, in order. */
+function requestsTo(page: Page, pathname: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (path(r) === pathname) seen.push(r);
+  });
+  return seen;
+}
+
+async function openOverview(page: Page, colorScheme?: 'light' | 'dark') {
+  await openApp(page, { colorScheme });
+  const firstPage = page.waitForResponse((r) => path(r.request()) === '/v1/app/stock/north/bound');
+  await deepLink(page, 'mozhushe://detail?type=bx');
+  await firstPage;
+  await expect(overview(page).locator('.nb-card')).toHaveCount(3);
+  await expect(overview(page).locator('.nb-card-shimmer')).toHaveCount(0);
+}
+
+/** Sets the page hidden or shown, as a switch to another app does. */
+async function setHidden(page: Page, hidden: boolean) {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (h ? 'hidden' : 'visible'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+/** A pull on a list by touch. */
+async function pull(page: Page, selector: string) {
+  const box = (await page.locator(selector).last().boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let dy = 10; dy <= 260; dy += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('the three northbound screens as laid out, light and dark', async ({ page }) => {
+  test.setTimeout(90_000);
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await openOverview(page, colorScheme);
+    const view = overview(page);
+    await expect(view.locator('.nb-row').first()).toBeVisible();
+    await expect(view.getByRole('tab').first()).toContainText('30只');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `shots/northbound-tab0-${colorScheme}.png` });
+    for (const [tab, name] of [
+      [1, '北上增仓(比例)'],
+      [2, '北上增仓(金额)'],
+    ] as const) {
+      const loaded = page.waitForResponse(
+        (r) =>
+          path(r.request()) === '/v1/app/stock/north/bound' &&
+          query(r.request()).northBoundType === String(tab),
+      );
+      await view.getByRole('tab', { name: new RegExp(name.replace(/[()]/g, '\\$&')) }).click();
+      await loaded;
+      await expect(view.locator('.nb-sorting')).toContainText(tab === 1 ? '增仓比例' : '持股市值');
+      await page.waitForTimeout(200);
+      await page.screenshot({ path: `shots/northbound-tab${tab}-${colorScheme}.png` });
+    }
+
+    await view.locator('.nb-row').first().click();
+    await expect(stock(page).locator('.ns-row').first()).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `shots/northbound-stock-${colorScheme}.png` });
+    await stock(page)
+      .locator('.ns-scroll')
+      .evaluate((el) => {
+        el.scrollTop = 300;
+      });
+    await expect(stock(page).locator('.ns-title-stock')).toBeVisible();
+    await page.screenshot({ path: `shots/northbound-stock-scrolled-${colorScheme}.png` });
+
+    await deepLink(page, 'mozhushe://detail?type=bxlsmr');
+    await expect(history(page).locator('.ls-row').first()).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `shots/northbound-history-${colorScheme}.png` });
+  }
+});
+
+test('the inflow is asked every 60 s while shown, not while hidden, and at once when shown again', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const inflow = requestsTo(page, '/v1/app/stock/capital/inflow');
+  await openOverview(page);
+  await page.clock.pauseAt(Date.now() + 1000);
+  expect(inflow).toHaveLength(1);
+
+  let next = page.waitForRequest((r) => path(r) === '/v1/app/stock/capital/inflow');
+  await page.clock.runFor(60_000);
+  await next;
+  expect(inflow).toHaveLength(2);
+
+  await setHidden(page, true);
+  await page.clock.runFor(180_000);
+  // A request would be on its way by now; the trading day is asked first.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(inflow).toHaveLength(2);
+
+  next = page.waitForRequest((r) => path(r) === '/v1/app/stock/capital/inflow');
+  await setHidden(page, false);
+  await next;
+  expect(inflow).toHaveLength(3);
+});
+
+test('the period and the header columns send their codes', async ({ page }) => {
+  const counts = requestsTo(page, '/v1/app/stock/north/bound/cnt');
+  const lists = requestsTo(page, '/v1/app/stock/north/bound');
+  await openOverview(page);
+  const view = overview(page);
+  expect(query(lists[0]!)).toMatchObject({ timeType: '1', sort: '2', northBoundType: '0', pageNo: '1' });
+
+  const quarter = page.waitForRequest(
+    (r) => path(r) === '/v1/app/stock/north/bound' && query(r).timeType === '5',
+  );
+  await view.locator('.nb-chip').click();
+  await page.getByText('近一季', { exact: true }).click();
+  await quarter;
+  await expect(view.locator('.nb-chip')).toHaveText('近一季');
+  await expect.poll(() => counts.map((r) => query(r).timeType)).toEqual(['1', '5']);
+
+  const sorts: string[] = [];
+  for (const [column, expected] of [
+    ['净买入额', '2'],
+    ['净买入额', '3'],
+    ['上榜次数', '0'],
+    ['区间涨跌幅', '4'],
+    ['区间涨跌幅', '5'],
+  ] as const) {
+    const sent = page.waitForRequest((r) => path(r) === '/v1/app/stock/north/bound' && r !== lists.at(-1));
+    await view.locator('.nb-sort', { hasText: column }).click();
+    const r = await sent;
+    sorts.push(query(r).sort!);
+    expect(query(r)).toMatchObject({ timeType: '5', sort: expected });
+  }
+  expect(sorts).toEqual(['2', '3', '0', '4', '5']);
+});
+
+test('a list of 35 loads 20 and then 15, then no more, and a row opens its stock', async ({ page }) => {
+  const lists = requestsTo(page, '/v1/app/stock/north/bound');
+  await openOverview(page);
+  const view = overview(page);
+  const firstPage = page.waitForResponse(
+    (r) => path(r.request()) === '/v1/app/stock/north/bound' && query(r.request()).northBoundType === '1',
+  );
+  await view.getByRole('tab', { name: /比例/ }).click();
+  const rows = (await (await firstPage).json()).data.data as { stocksName: string; prodCode: string }[];
+  expect(rows).toHaveLength(20);
+
+  const second = page.waitForResponse(
+    (r) => path(r.request()) === '/v1/app/stock/north/bound' && query(r.request()).pageNo === '2',
+  );
+  await view.locator('.nb-scroll').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  const more = (await (await second).json()).data.data as unknown[];
+  expect(more).toHaveLength(15);
+  await expect(view.getByText('看看其它的吧，这里已经没有了')).toBeVisible();
+  await view.locator('.nb-scroll').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await page.waitForTimeout(1500);
+  const tab1 = lists.filter((r) => query(r).northBoundType === '1').map((r) => query(r).pageNo);
+  expect(tab1).toEqual(['1', '2']);
+
+  await view.locator('.nb-scroll').evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  const summary = page.waitForRequest((r) => path(r) === `/v1/app/stock/north/bound/${rows[0]!.prodCode}`);
+  await view.locator('.nb-row').first().click();
+  await summary;
+  await expect(stock(page).locator('.ns-name')).toHaveText(rows[0]!.stocksName);
+  expect(await routeNames(page)).toEqual(['/', '/bszj', '/northCapitalStocksPage']);
+});
+
+test('the stock page steps months, greys 下一页 at the latest month and picks a month', async ({ page }) => {
+  const calendar = requestsTo(page, '/v1/app/stock/north/bound/600519.SH/stockCalendar');
+  await openOverview(page);
+  await page.evaluate(() => {
+    void (
+      window as unknown as { __mozhushe: { nav: { toNamed(n: string, a: unknown): Promise<unknown> } } }
+    ).__mozhushe.nav.toNamed('/northCapitalStocksPage', { prodCode: '600519.SH' });
+  });
+  const view = stock(page);
+  await expect(view.locator('.ns-row').first()).toBeVisible();
+  const now = new Date();
+  const latest = `${now.getFullYear()}年-${now.getMonth() + 1}月`;
+  await expect(view.locator('.ns-month')).toHaveText(latest);
+  await expect(view.getByRole('button', { name: '下一页' })).toBeDisabled();
+
+  await view.locator('.ns-month').click();
+  const picker = page.locator('.adm-picker');
+  await expect(picker).toBeVisible();
+  await picker.locator('.adm-picker-view-column').first().getByText('2024', { exact: true }).click();
+  await picker.locator('.adm-picker-view-column').nth(1).getByText('1', { exact: true }).click();
+  await page.waitForTimeout(400);
+  await picker.getByText('确定').click();
+  await expect(view.locator('.ns-month')).toHaveText('2024年-1月');
+  await expect(view.getByRole('button', { name: '下一页' })).toBeEnabled();
+  await expect(view.getByText('暂无数据')).toBeVisible();
+
+  await view.getByRole('button', { name: '上一页' }).click();
+  await expect(view.locator('.ns-month')).toHaveText('2023年-12月');
+  await expect
+    .poll(() => calendar.map((r) => `${query(r).year}-${query(r).month}`).slice(-2))
+    .toEqual(['2024-1', '2023-12']);
+  await view.getByRole('button', { name: '下一页' }).click();
+  await expect(view.locator('.ns-month')).toHaveText('2024年-1月');
+});
+
+test('an invalid stock code shows an error page and asks nothing', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (path(r).startsWith('/v1/app/stock/')) asked.push(path(r));
+  });
+  await openApp(page);
+  await page.evaluate(() => {
+    void (
+      window as unknown as { __mozhushe: { nav: { toNamed(n: string, a: unknown): Promise<unknown> } } }
+    ).__mozhushe.nav.toNamed('/northCapitalStocksPage', { prodCode: '../../admin?x=1' });
+  });
+  await expect(stock(page).getByText('股票代码有误，无法查看')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(asked).toEqual([]);
+});
+
+test('the history tiles sum the first 5, 10 and 30 days, and a refresh sums again', async ({ page }) => {
+  await openApp(page);
+  const first = page.waitForResponse((r) => path(r.request()) === '/api/v1/app/bxzj/lslr');
+  await deepLink(page, 'mozhushe://detail?type=bxlsmr');
+  const tiles = history(page).locator('.ls-tile-amount');
+  const expectSums = async (body: { data: { pagesList: { totalB: number }[] } }) => {
+    const days = body.data.pagesList.map((d) => d.totalB);
+    const sum = (n: number) => days.slice(0, n).reduce((a, b) => a + b, 0);
+    const shown = await page.evaluate(
+      (ns) =>
+        ns.map((n) => {
+          const unit = Math.abs(n) >= 1e8 ? 1e8 : 1e4;
+          return `${(n / unit).toFixed(1)}${unit === 1e8 ? '亿' : '万'}`;
+        }),
+      [sum(5), sum(10), sum(30)],
+    );
+    await expect(tiles).toHaveText(shown);
+  };
+  await expectSums(await (await first).json());
+
+  const again = page.waitForResponse((r) => path(r.request()) === '/api/v1/app/bxzj/lslr');
+  await pull(page, '.ls-list');
+  await expectSums(await (await again).json());
+});

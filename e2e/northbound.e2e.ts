@@ -112,14 +112,13 @@ test('the inflow is asked every 60 s while shown, not while hidden, and at once 
 
   await setHidden(page, true);
   await page.clock.runFor(180_000);
-  // A request would be on its way by now; the trading day is asked first.
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  expect(inflow).toHaveLength(2);
-
   next = page.waitForRequest((r) => path(r) === '/v1/app/stock/capital/inflow');
   await setHidden(page, false);
   await next;
+  // Ticks while hidden would have gone out before this one.
   expect(inflow).toHaveLength(3);
+  await page.clock.runFor(60_000);
+  await expect.poll(() => inflow.length).toBe(4);
 });
 
 test('the period and the header columns send their codes', async ({ page }) => {
@@ -146,9 +145,10 @@ test('the period and the header columns send their codes', async ({ page }) => {
     ['区间涨跌幅', '4'],
     ['区间涨跌幅', '5'],
   ] as const) {
-    const sent = page.waitForRequest((r) => path(r) === '/v1/app/stock/north/bound' && r !== lists.at(-1));
+    const before = lists.length;
     await view.locator('.nb-sort', { hasText: column }).click();
-    const r = await sent;
+    await expect.poll(() => lists.length).toBeGreaterThan(before);
+    const r = lists[before]!;
     sorts.push(query(r).sort!);
     expect(query(r)).toMatchObject({ timeType: '5', sort: expected });
   }
@@ -210,9 +210,12 @@ test('the stock page steps months, greys 下一页 at the latest month and picks
   await view.locator('.ns-month').click();
   const picker = page.locator('.adm-picker');
   await expect(picker).toBeVisible();
-  await picker.locator('.adm-picker-view-column').first().getByText('2024', { exact: true }).click();
-  await picker.locator('.adm-picker-view-column').nth(1).getByText('1', { exact: true }).click();
-  await page.waitForTimeout(400);
+  // The wheels' items take taps; those out of the clear band sit under the mask.
+  const wheel = (i: number) => picker.locator('.adm-picker-view-column').nth(i);
+  await wheel(1).getByText('1', { exact: true }).dispatchEvent('click');
+  await expect(wheel(1).locator('.adm-picker-view-column-item-active')).toHaveText('1');
+  await wheel(0).getByText('2024', { exact: true }).dispatchEvent('click');
+  await expect(wheel(0).locator('.adm-picker-view-column-item-active')).toHaveText('2024');
   await picker.getByText('确定').click();
   await expect(view.locator('.ns-month')).toHaveText('2024年-1月');
   await expect(view.getByRole('button', { name: '下一页' })).toBeEnabled();

@@ -345,21 +345,19 @@ export class Features_bszjLogic extends Controller {
   }
 
   /** "上一页": one month back, down to the first month offered. */
-  previousMonth(): void {
-    if (!this.canGoBack()) return;
-    this.showMonth(stepMonth(this.shownMonth, -1));
+  async previousMonth(): Promise<void> {
+    if (this.canGoBack()) await this.showMonth(stepMonth(this.shownMonth, -1));
   }
 
   /** "下一页": one month on, up to the latest month with data. */
-  nextMonth(): void {
-    if (!this.canGoOn()) return;
-    this.showMonth(stepMonth(this.shownMonth, 1));
+  async nextMonth(): Promise<void> {
+    if (this.canGoOn()) await this.showMonth(stepMonth(this.shownMonth, 1));
   }
 
   /** A month from the picker. */
-  showMonth(ym: YearMonth): void {
+  showMonth(ym: YearMonth): Promise<void> {
     this.setShownMonth(ym);
-    void this.detailsRequest();
+    return this.detailsRequest();
   }
 
   private setShownMonth(ym: YearMonth): void {

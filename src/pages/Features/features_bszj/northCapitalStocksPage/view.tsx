@@ -106,7 +106,7 @@ function MonthBar({ logic }: { logic: Logic }) {
         className="ns-step"
         style={{ color: back ? 'var(--colorUp)' : GREY }}
         disabled={!back}
-        onClick={() => logic.previousMonth()}
+        onClick={() => void logic.previousMonth()}
       >
         {arrow('assets/img/icon_zuohua.png', back)}
         上一页
@@ -125,7 +125,7 @@ function MonthBar({ logic }: { logic: Logic }) {
         className="ns-step"
         style={{ color: on ? 'var(--colorUp)' : GREY }}
         disabled={!on}
-        onClick={() => logic.nextMonth()}
+        onClick={() => void logic.nextMonth()}
       >
         下一页
         {arrow('assets/img/icon_youhua.png', on)}
@@ -138,7 +138,7 @@ function MonthBar({ logic }: { logic: Logic }) {
         max={new Date(Number(nowYear), Number(nowMonth) - 1, 1)}
         value={new Date(year, month - 1, 1)}
         onClose={() => setPicking(false)}
-        onConfirm={(date) => logic.showMonth({ year: date.getFullYear(), month: date.getMonth() + 1 })}
+        onConfirm={(date) => void logic.showMonth({ year: date.getFullYear(), month: date.getMonth() + 1 })}
       />
     </div>
   );

@@ -102,7 +102,9 @@ describe('the ranking lists', () => {
   it('end on an empty first page instead of loading for ever, and keep rows when a refresh fails', async () => {
     logic.showTab(1);
     await expect.poll(() => logic.northboundActiveList[1].items.length).toBe(20);
-    server.use(http.get('*/v1/app/stock/north/bound', () => HttpResponse.json({ code: 500 }, { status: 500 })));
+    server.use(
+      http.get('*/v1/app/stock/north/bound', () => HttpResponse.json({ code: 500 }, { status: 500 })),
+    );
     expect(await logic.refreshVisible()).toBe('fail');
     expect(logic.northboundActiveList[1].items).toHaveLength(20);
 

@@ -100,7 +100,6 @@ export class Features_bszjLogic extends Controller {
   /** Overview pages on screen (route keys): the inflow timer runs while there is one. */
   private readonly shownOverviews = new Set<string>();
   private inflowTimer: ReturnType<typeof setInterval> | null = null;
-  private inflowPolled = false;
 
   constructor() {
     super();
@@ -255,20 +254,18 @@ export class Features_bszjLogic extends Controller {
 
   /**
    * An overview page tells whether it is on screen (its route uncovered and the app in the foreground).
-   * The timer runs while one is; coming back after a pause asks at once, then every period.
+   * The cards are asked for when one comes on screen and then every period while one stays there.
    */
   setOverviewShown(routeKey: string, shown: boolean): void {
     if (shown) this.shownOverviews.add(routeKey);
     else this.shownOverviews.delete(routeKey);
     if (this.shownOverviews.size > 0 && !this.closed) this.startInflowTimer();
-    // The page below may take over in the same turn; only stop when none has.
-    else queueMicrotask(() => this.shownOverviews.size === 0 && this.stopInflowTimer());
+    else this.stopInflowTimer();
   }
 
   private startInflowTimer(): void {
     if (this.inflowTimer !== null) return;
-    if (this.inflowPolled) this.initnoLoad();
-    this.inflowPolled = true;
+    this.initnoLoad();
     this.inflowTimer = setInterval(() => this.initnoLoad(), INFLOW_PERIOD_MS);
   }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { netBuySums } from './bszjLsmr/sums';
 import { inflowCard } from './inflowCards';
 import { hasNextMonth, hasPreviousMonth, monthText, parseMonth, stepMonth } from './months';
+import { readStockCode } from './northCapitalStocksPage/routeArgs';
 import { type SortColumn, type SortDirection, sortCodeFor, type Tab, timeTypeOf } from './queryCodes';
 
 describe('the ranking query codes', () => {
@@ -91,5 +92,22 @@ describe('the net-buy sums', () => {
     ['a day without an amount', days(10, 'x', null, 5), [15, 15, 15]],
   ])('%s', (_name, rows, sums) => {
     expect(netBuySums(rows)).toEqual(sums);
+  });
+});
+
+describe('the stock page argument', () => {
+  it.each([
+    ['600519.SH', '600519.SH'],
+    ['000001', '000001'],
+    ['../admin', null],
+    ['..', null],
+    ['600519?x=1', null],
+    ['600519#top', null],
+    ['6005 19', null],
+    ['', null],
+    [600519, null],
+    [undefined, null],
+  ])('%j reads as %j', (prodCode, code) => {
+    expect(readStockCode({ prodCode })).toBe(code);
   });
 });

@@ -187,29 +187,19 @@ function RankingRow({
   );
 }
 
-function RankingRows({ logic, scroller }: { logic: Logic; scroller: HTMLElement | null }) {
-  useUpdate(logic, 'chatlist');
-  const tab = useObs(logic.currentTab);
-  const list = logic.northboundActiveList[tab];
+/** The rows of a list, only those near the screen laid out. */
+function RankingWindow({
+  rows,
+  tab,
+  scroller,
+}: {
+  rows: readonly JsonMap[];
+  tab: Tab;
+  scroller: HTMLElement | null;
+}) {
   const box = useRef<HTMLDivElement>(null);
-  const rows = list.items;
   const keys = rows.map((_, i) => i);
   const shown = useRowWindow(keys, scroller, box, ScreenAdaper.width(ROW_ESTIMATE));
-  if (rows.length === 0) {
-    if (list.loading) return <SkeletonScreen rows={7} barHeight={46} />;
-    if (list.showRetry) {
-      return (
-        <div className="nb-empty">
-          <EmptyPage
-            imagePath="assets/img/noNetWork.png"
-            text="数据加载失败"
-            onRetry={() => void logic.restartList(tab)}
-          />
-        </div>
-      );
-    }
-    return <div className="nb-empty nb-empty-text">暂无数据</div>;
-  }
   return (
     <div ref={box}>
       <div style={{ height: shown.before }} />
@@ -219,6 +209,27 @@ function RankingRows({ logic, scroller }: { logic: Logic; scroller: HTMLElement 
       <div style={{ height: shown.after }} />
     </div>
   );
+}
+
+function RankingRows({ logic, scroller }: { logic: Logic; scroller: HTMLElement | null }) {
+  useUpdate(logic, 'chatlist');
+  const tab = useObs(logic.currentTab);
+  const list = logic.northboundActiveList[tab];
+  if (list.items.length > 0)
+    return <RankingWindow key={tab} rows={list.items} tab={tab} scroller={scroller} />;
+  if (list.loading) return <SkeletonScreen rows={7} barHeight={46} />;
+  if (list.showRetry) {
+    return (
+      <div className="nb-empty">
+        <EmptyPage
+          imagePath="assets/img/noNetWork.png"
+          text="数据加载失败"
+          onRetry={() => void logic.restartList(tab)}
+        />
+      </div>
+    );
+  }
+  return <div className="nb-empty nb-empty-text">暂无数据</div>;
 }
 
 /** Horizontal swipes over the lists move to the neighbouring tab. */
@@ -250,8 +261,8 @@ export function Features_bszjPage() {
   const tab = useObs(logic.currentTab);
   const swipe = useTabSwipe(logic);
 
+  // The inflow cards load when the page comes on screen (useOnScreen).
   useEffect(() => {
-    logic.initnoLoad();
     void logic.numberOfNorthboundFun();
     logic.showTab(logic.currentTab.value);
   }, [logic]);

@@ -17,18 +17,14 @@ import {
   timeTypeOf,
 } from './queryCodes';
 import { Features_bszjState } from './state';
+import { isStockCode } from './stockCode';
 
 /** Rows a ranking page holds. */
 export const RANKING_PAGE_SIZE = 20;
 /** The inflow cards are asked again this often while an overview page is on screen. */
 export const INFLOW_PERIOD_MS = 60_000;
 
-/** A stock code as the rows carry it ("600519.SH"); anything else never reaches a request path. */
-const STOCK_CODE = /^[A-Za-z0-9.]{1,12}$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-export const isStockCode = (code: unknown): code is string =>
-  typeof code === 'string' && STOCK_CODE.test(code) && !/^\.+$/.test(code);
 
 /** How a load of the per-stock page stands. */
 export type LoadStatus = 'loading' | 'done' | 'failed';

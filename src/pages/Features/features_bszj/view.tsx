@@ -15,6 +15,7 @@ import { Features_bszjLogic } from './logic';
 import { NorthBoundSortingComponent } from './northboundSortingComponent';
 import { useOnScreen } from './onScreen';
 import { PERIODS, TABS, type Tab } from './queryCodes';
+import { useScroller } from './scroller';
 import './bszj.css';
 
 type Logic = Features_bszjLogic;
@@ -257,7 +258,7 @@ function useTabSwipe(logic: Logic) {
 export function Features_bszjPage() {
   const logic = usePageController(Features_bszjLogic, () => new Features_bszjLogic());
   const [refresher] = useState(() => new RefreshController());
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [scroller, attachScroller] = useScroller();
   const tab = useObs(logic.currentTab);
   const swipe = useTabSwipe(logic);
 
@@ -275,7 +276,7 @@ export function Features_bszjPage() {
   return (
     <div className="nb-page">
       <RefreshList
-        ref={setScroller}
+        ref={attachScroller}
         className="nb-scroll"
         controller={refresher}
         bgColor="var(--colorLine)"

@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 import type { JsonMap } from '../../../../common/models/jsonRecord';
 import { RefreshList } from '../../../../common/refresh/RefreshList';
 import { PcLitSriComponent } from '../../../../components/PcLitSriComponent/PcLitSriComponent';
@@ -9,6 +9,7 @@ import { Nav, usePageController, useUpdate } from '../../../../framework';
 import { DigitalConversion } from '../../../../utils/digitalConversion';
 import { ScreenAdaper } from '../../../../utils/ScreenAdaper';
 import { useRowWindow } from '../../../mozhushe/mzs_feed/rowWindow';
+import { useScroller } from '../scroller';
 import { BszjLsmrLogic, HISTORY_UPDATE_ID } from './logic';
 import '../bszj.css';
 import './lsmr.css';
@@ -69,7 +70,7 @@ function Rows({ logic, scroller }: { logic: BszjLsmrLogic; scroller: HTMLElement
 export function BszjLsmr() {
   const logic = usePageController(BszjLsmrLogic, () => new BszjLsmrLogic(), { perRoute: true });
   useUpdate(logic, HISTORY_UPDATE_ID);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [scroller, attachScroller] = useScroller();
   const { rows, sums } = logic.state;
   let body: ReactNode;
   if (rows.items.length === 0 && rows.loading) body = <SkeletonScreen rows={10} barHeight={34} />;
@@ -84,7 +85,8 @@ export function BszjLsmr() {
       </div>
     );
   } else if (rows.items.length === 0) body = <div className="nb-empty nb-empty-text">暂无数据</div>;
-  else body = <Rows logic={logic} scroller={scroller} />;
+  // The window is laid out against the list's element, so the rows wait for it.
+  else if (scroller) body = <Rows logic={logic} scroller={scroller} />;
   return (
     <div className="nb-page">
       <NavBar className="nb-bar ls-bar" onBack={() => Nav.back()}>
@@ -101,7 +103,7 @@ export function BszjLsmr() {
       <div className="ls-body">
         {/* The list is there from the start, so the rows know their scroller when they come. */}
         <RefreshList
-          ref={setScroller}
+          ref={attachScroller}
           className="ls-list"
           controller={logic.state.refreshController}
           onRefresh={() => logic.onRefresh()}

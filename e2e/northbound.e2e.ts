@@ -61,6 +61,10 @@ test('the three northbound screens as laid out, light and dark', async ({ page }
     await expect(view.getByRole('tab').first()).toContainText('30只');
     await page.waitForTimeout(400);
     await page.screenshot({ path: `shots/northbound-tab0-${colorScheme}.png` });
+    await view.locator('.nb-chip').click();
+    await expect(page.getByText('近半年', { exact: true })).toBeVisible();
+    await page.screenshot({ path: `shots/northbound-period-${colorScheme}.png` });
+    await page.getByText('近一日', { exact: true }).last().click();
     for (const [tab, name] of [
       [1, '北上增仓(比例)'],
       [2, '北上增仓(金额)'],
@@ -81,6 +85,12 @@ test('the three northbound screens as laid out, light and dark', async ({ page }
     await expect(stock(page).locator('.ns-row').first()).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `shots/northbound-stock-${colorScheme}.png` });
+    await stock(page).locator('.ns-month').click();
+    await expect(page.locator('.adm-picker')).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `shots/northbound-picker-${colorScheme}.png` });
+    await page.getByText('取消').click();
+    await expect(page.locator('.adm-picker')).toBeHidden();
     await stock(page)
       .locator('.ns-scroll')
       .evaluate((el) => {

@@ -8,6 +8,7 @@ import { EmptyPage } from '../../../components/placeholders/EmptyPage';
 import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen';
 import { TintedIcon } from '../../../components/tintedIcon/TintedIcon';
 import { Nav, useObs, usePageController, useUpdate } from '../../../framework';
+import { Jump } from '../../../utils/jump';
 import { ScreenAdaper } from '../../../utils/ScreenAdaper';
 import { useRowWindow } from '../../mozhushe/mzs_feed/rowWindow';
 import { inflowCard } from './inflowCards';
@@ -85,7 +86,7 @@ function InflowBlock({ logic }: { logic: Logic }) {
           );
         })}
       </div>
-      <button type="button" className="nb-history" onClick={() => void Nav.toNamed('/bszjLsmr')}>
+      <button type="button" className="nb-history" onClick={() => void Jump.toNamed('/bszjLsmr')}>
         更多历史买入明细
         <img className="nb-next" src={assetUrl('assets/img/icon_next.png')} alt="" />
       </button>
@@ -102,6 +103,7 @@ function PeriodChip({ logic }: { logic: Logic }) {
       onAction={(action) => logic.onSele(String(action.key))}
       placement="bottom-end"
       trigger="click"
+      className="nb-period-menu"
     >
       <button type="button" className="nb-chip">
         {labels[Number(period) - 1]}

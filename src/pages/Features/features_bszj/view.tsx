@@ -105,14 +105,16 @@ function PeriodChip({ logic }: { logic: Logic }) {
       trigger="click"
       className="nb-period-menu"
     >
-      <button type="button" className="nb-chip">
-        {labels[Number(period) - 1]}
-        <TintedIcon
-          src={assetUrl('assets/img/icon_xiala.png')}
-          color="#0099E6"
-          width="calc(10px * var(--sw))"
-          height="calc(10px * var(--sw))"
-        />
+      <button type="button" className="nb-chip-tap">
+        <span className="nb-chip">
+          {labels[Number(period) - 1]}
+          <TintedIcon
+            src={assetUrl('assets/img/icon_xiala.png')}
+            color="#0099E6"
+            width="calc(10px * var(--sw))"
+            height="calc(10px * var(--sw))"
+          />
+        </span>
       </button>
     </Popover.Menu>
   );

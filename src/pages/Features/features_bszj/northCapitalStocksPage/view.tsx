@@ -4,7 +4,7 @@ import type { JsonMap } from '../../../../common/models/jsonRecord';
 import { assetUrl } from '../../../../components/placeholders/assetUrl';
 import { LoadPromptPackage } from '../../../../components/placeholders/LoadPromptPackage';
 import { TintedIcon } from '../../../../components/tintedIcon/TintedIcon';
-import { Nav, useObs, usePageController, useRouteArgs } from '../../../../framework';
+import { Nav, useObs, usePageController, useRouteArgs, useWillPop } from '../../../../framework';
 import { ScreenAdaper } from '../../../../utils/ScreenAdaper';
 import { Features_bszjLogic } from '../logic';
 import { FIRST_MONTH } from '../months';
@@ -89,6 +89,12 @@ function MonthBar({ logic }: { logic: Logic }) {
   const nowYear = useObs(logic.nowYear);
   const nowMonth = useObs(logic.nowMonth);
   const [picking, setPicking] = useState(false);
+  // The back key closes the picker before the page.
+  useWillPop(() => {
+    if (!picking) return true;
+    setPicking(false);
+    return false;
+  });
   const back = logic.canGoBack();
   const on = logic.canGoOn();
   const arrow = (src: string, enabled: boolean) => (

@@ -1,4 +1,4 @@
-import { expect, type Page, type Request, test } from '@playwright/test';
+import { expect, type Page, type Request, type Response, test } from '@playwright/test';
 import { deepLink, openApp, routeNames } from './helpers';
 
 const layer = (page: Page, route: string) => page.locator(`.nav-layer[data-route="${route}"]`).last();
@@ -258,7 +258,9 @@ test('an invalid stock code shows an error page and asks nothing', async ({ page
 
 test('the history tiles sum the first 5, 10 and 30 days, and a refresh sums again', async ({ page }) => {
   await openApp(page);
-  const first = page.waitForResponse((r) => path(r.request()) === '/api/v1/app/bxzj/lslr');
+  const firstPage = (r: Response) =>
+    path(r.request()) === '/api/v1/app/bxzj/lslr' && query(r.request()).pageNo === '1';
+  const first = page.waitForResponse(firstPage);
   await deepLink(page, 'mozhushe://detail?type=bxlsmr');
   const tiles = history(page).locator('.ls-tile-amount');
   const expectSums = async (body: { data: { pagesList: { totalB: number }[] } }) => {
@@ -276,7 +278,7 @@ test('the history tiles sum the first 5, 10 and 30 days, and a refresh sums agai
   };
   await expectSums(await (await first).json());
 
-  const again = page.waitForResponse((r) => path(r.request()) === '/api/v1/app/bxzj/lslr');
+  const again = page.waitForResponse(firstPage);
   await pull(page, '.ls-list');
   await expectSums(await (await again).json());
 });

@@ -61,6 +61,15 @@ test('the three northbound screens as laid out, light and dark', async ({ page }
     await expect(view.getByRole('tab').first()).toContainText('30只');
     await page.waitForTimeout(400);
     await page.screenshot({ path: `shots/northbound-tab0-${colorScheme}.png` });
+    // Scrolled down, the period, tab and header bars stay at the top.
+    await view.locator('.nb-scroll').evaluate((el) => {
+      el.scrollTop = 600;
+    });
+    await expect.poll(async () => (await view.locator('.nb-pinned').boundingBox())?.y).toBe(0);
+    await page.screenshot({ path: `shots/northbound-scrolled-${colorScheme}.png` });
+    await view.locator('.nb-scroll').evaluate((el) => {
+      el.scrollTop = 0;
+    });
     await view.locator('.nb-chip').click();
     await expect(page.getByText('近半年', { exact: true })).toBeVisible();
     await page.screenshot({ path: `shots/northbound-period-${colorScheme}.png` });

@@ -14,7 +14,7 @@ export const HISTORY_UPDATE_ID = 'laserGetUpdate';
 export class BszjLsmrLogic extends Controller {
   readonly state = new BszjLsmrState();
   /** The overview's controller when one is open, otherwise this page's own. */
-  readonly northbound = Registry.put(new Features_bszjLogic());
+  readonly northbound = Registry.tryFind(Features_bszjLogic) ?? Registry.put(new Features_bszjLogic());
 
   constructor() {
     super();

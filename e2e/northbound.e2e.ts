@@ -52,6 +52,19 @@ async function pull(page: Page, selector: string) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** A finger drawn from right to left over most of an element. */
+async function swipeLeft(page: Page, selector: string) {
+  const box = (await page.locator(selector).last().boundingBox())!;
+  const y = box.y + 80;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 340, y }] });
+  for (let x = 320; x >= 60; x -= 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 test('the three northbound screens as laid out, light and dark', async ({ page }) => {
   test.setTimeout(90_000);
   for (const colorScheme of ['light', 'dark'] as const) {
@@ -181,7 +194,9 @@ test('a list of 35 loads 20 and then 15, then no more, and a row opens its stock
   const firstPage = page.waitForResponse(
     (r) => path(r.request()) === '/v1/app/stock/north/bound' && query(r.request()).northBoundType === '1',
   );
-  await view.getByRole('tab', { name: /比例/ }).click();
+  // A swipe past halfway over the list turns to the next tab.
+  await swipeLeft(page, '.nb-lists');
+  await expect(view.getByRole('tab', { name: /比例/ })).toHaveAttribute('aria-selected', 'true');
   const rows = (await (await firstPage).json()).data.data as { stocksName: string; prodCode: string }[];
   expect(rows).toHaveLength(20);
 

@@ -17,6 +17,7 @@ import { NorthBoundSortingComponent } from './northboundSortingComponent';
 import { useOnScreen } from './onScreen';
 import { PERIODS, TABS, type Tab } from './queryCodes';
 import { useScroller } from './scroller';
+import { useTabSwipe } from './tabSwipe';
 import './bszj.css';
 
 type Logic = Features_bszjLogic;
@@ -51,7 +52,6 @@ const VALUE_KEYS: Record<Tab, readonly [string, string | null][]> = {
 };
 
 const ROW_ESTIMATE = 56;
-const SWIPE_MIN = 60;
 /** The fixed green of a fall in the ranking rows. */
 const FALL_GREEN = '#47AE92';
 
@@ -237,34 +237,16 @@ function RankingRows({ logic, scroller }: { logic: Logic; scroller: HTMLElement 
   return <div className="nb-empty nb-empty-text">暂无数据</div>;
 }
 
-/** Horizontal swipes over the lists move to the neighbouring tab. */
-function useTabSwipe(logic: Logic) {
-  const start = useRef<{ x: number; y: number } | null>(null);
-  return {
-    onTouchStart: (e: React.TouchEvent) => {
-      const t = e.touches[0];
-      start.current = t ? { x: t.clientX, y: t.clientY } : null;
-    },
-    onTouchEnd: (e: React.TouchEvent) => {
-      const from = start.current;
-      const t = e.changedTouches[0];
-      start.current = null;
-      if (!from || !t) return;
-      const dx = t.clientX - from.x;
-      if (Math.abs(dx) < SWIPE_MIN || Math.abs(dx) < Math.abs(t.clientY - from.y) * 1.5) return;
-      const next = logic.currentTab.value + (dx < 0 ? 1 : -1);
-      if (next >= 0 && next <= 2) logic.showTab(next as Tab);
-    },
-  };
-}
-
 /** The northbound overview ("/bszj"): the inflow cards, the period, and the three ranking lists. */
 export function Features_bszjPage() {
   const logic = usePageController(Features_bszjLogic, () => new Features_bszjLogic());
   const [refresher] = useState(() => new RefreshController());
   const [scroller, attachScroller] = useScroller();
   const tab = useObs(logic.currentTab);
-  const swipe = useTabSwipe(logic);
+  const swipe = useTabSwipe(
+    () => logic.currentTab.value,
+    (next) => logic.showTab(next),
+  );
 
   // The inflow cards load when the page comes on screen (useOnScreen).
   useEffect(() => {

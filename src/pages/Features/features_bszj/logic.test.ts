@@ -1,8 +1,8 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../mock/node';
-import { PagingWaits } from '../../../common/paging/PagedList';
 import { Registry } from '../../../framework';
+import { zeroWaits } from '../../../test/pagingWaits';
 import { BszjLsmrLogic } from './bszjLsmr/logic';
 import { netBuySums } from './bszjLsmr/sums';
 import { Features_bszjLogic } from './logic';
@@ -31,8 +31,7 @@ function gate() {
 let logic: Features_bszjLogic;
 
 beforeEach(() => {
-  PagingWaits.refreshMs = 0;
-  PagingWaits.loadMs = 0;
+  zeroWaits('refreshMs', 'loadMs');
   logic = Registry.put(new Features_bszjLogic());
 });
 

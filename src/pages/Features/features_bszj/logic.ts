@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
 import { isJsonMap, type JsonMap } from '../../../common/models/jsonRecord';
+import { getPage } from '../../../common/paging/getPage';
+import { mapPage } from '../../../common/paging/mapPage';
 import { PagedList, type PageResult } from '../../../common/paging/PagedList';
 import { type SortStates, tapSortColumn, UNSORTED } from '../../../components/PcLitSriComponent/sortState';
 import { Controller, Obs } from '../../../framework';
 import { HttpClient as DataClient } from '../../../utils/http_request';
-import { type ClientResult, HttpClient } from '../../../utils/httpClient';
 import { IsTradingDay } from '../../../utils/isTradingDay';
 import { hasNextMonth, hasPreviousMonth, monthText, parseMonth, stepMonth, type YearMonth } from './months';
 import {
@@ -164,9 +165,12 @@ export class Features_bszjLogic extends Controller {
     return latest;
   }
 
-  /** The net-buy history: the whole envelope, as the first client gives it. */
-  lsmrReqGetx(query: { pageNo: number; pageSize: number }): Promise<ClientResult> {
-    return HttpClient.get('/api/v1/app/bxzj/lslr', { queryParameters: query });
+  /** One page of the net-buy history, through the first client. */
+  lsmrReqGetx(query: { pageNo: number; pageSize: number }): Promise<PageResult<JsonMap>> {
+    return getPage<JsonMap>('/api/v1/app/bxzj/lslr', query, (envelope) => {
+      const data = envelope.data;
+      return isJsonMap(data) && Array.isArray(data.pagesList) ? mapPage(data.pagesList, data.total) : null;
+    });
   }
 
   // ---- overview page ----
@@ -238,12 +242,8 @@ export class Features_bszjLogic extends Controller {
       northBoundType: tab,
     });
     if (!isJsonMap(data) || !Array.isArray(data.data)) return { failed: 'bad' };
-    const rows = data.data.filter(isJsonMap).filter((row) => rowKey(row) !== '');
-    return {
-      items: rows,
-      sent: data.data.length,
-      total: typeof data.total === 'number' ? data.total : undefined,
-    };
+    const page = mapPage(data.data, data.total);
+    return { ...page, items: page.items.filter((row) => rowKey(row) !== '') };
   }
 
   // ---- inflow timer ----

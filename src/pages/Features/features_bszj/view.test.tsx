@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../mock/node';
-import { PagingWaits } from '../../../common/paging/PagedList';
 import { Nav, NavigatorView, Registry, type RouteDef, useRouteArgs } from '../../../framework';
 import { lifecycle } from '../../../platform/lifecycle';
+import { zeroWaits } from '../../../test/pagingWaits';
 import { INFLOW_PERIOD_MS } from './logic';
 import { Features_bszjPage } from './view';
 
@@ -32,8 +32,7 @@ const top = () => document.querySelector<HTMLElement>('.nav-layer:last-child')!;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  PagingWaits.refreshMs = 0;
-  PagingWaits.loadMs = 0;
+  zeroWaits('refreshMs', 'loadMs');
   inflow = 0;
   server.events.on('request:start', ({ request }) => {
     if (new URL(request.url).pathname === '/v1/app/stock/capital/inflow') inflow += 1;

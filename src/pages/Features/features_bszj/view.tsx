@@ -1,6 +1,7 @@
 import { NavBar, Popover } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { JsonMap } from '../../../common/models/jsonRecord';
+import { useRowWindow } from '../../../common/paging/rowWindow';
 import { RefreshController } from '../../../common/refresh/RefreshController';
 import { RefreshList } from '../../../common/refresh/RefreshList';
 import { assetUrl } from '../../../components/placeholders/assetUrl';
@@ -10,7 +11,6 @@ import { TintedIcon } from '../../../components/tintedIcon/TintedIcon';
 import { Nav, useObs, usePageController, useUpdate } from '../../../framework';
 import { Jump } from '../../../utils/jump';
 import { ScreenAdaper } from '../../../utils/ScreenAdaper';
-import { useRowWindow } from '../../mozhushe/mzs_feed/rowWindow';
 import { inflowCard } from './inflowCards';
 import { Features_bszjLogic } from './logic';
 import { NorthBoundSortingComponent } from './northboundSortingComponent';
@@ -260,7 +260,7 @@ export function Features_bszjPage() {
   useOnScreen(useCallback((key, shown) => logic.setOverviewShown(key, shown), [logic]));
 
   return (
-    <div className="nb-page">
+    <div className="page-column nb-page">
       <RefreshList
         ref={attachScroller}
         className="nb-scroll"

@@ -1,13 +1,11 @@
-import { isJsonMap, type JsonMap } from '../../../../common/models/jsonRecord';
-import { PagedList, type PageResult } from '../../../../common/paging/PagedList';
+import type { JsonMap } from '../../../../common/models/jsonRecord';
+import { PagedList } from '../../../../common/paging/PagedList';
 import { Controller, Registry } from '../../../../framework';
 import { Features_bszjLogic } from '../logic';
 import { BszjLsmrState } from './state';
 import { netBuySums } from './sums';
 
 export const HISTORY_PAGE_SIZE = 30;
-/** The first client's code for a request that found no network. */
-const NETWORK_FAILURE = -800;
 export const HISTORY_UPDATE_ID = 'laserGetUpdate';
 
 /** The net-buy history: its days page by page, and the sums of the first page. */
@@ -22,7 +20,7 @@ export class BszjLsmrLogic extends Controller {
       pageSize: HISTORY_PAGE_SIZE,
       key: (row) => String(row.creaDate),
       // Each request has its own query: a refresh and a load-more never send each other's page.
-      fetch: (pageNo, pageSize) => this.page(pageNo, pageSize),
+      fetch: (pageNo, pageSize) => this.northbound.lsmrReqGetx({ pageNo, pageSize }),
       onChange: () => {
         // The first page holds the first 30 days, so the sums follow every page 1 that lands.
         this.state.sums = netBuySums(this.state.rows.items);
@@ -41,18 +39,6 @@ export class BszjLsmrLogic extends Controller {
 
   get total(): number {
     return this.state.rows.total ?? 0;
-  }
-
-  private async page(pageNo: number, pageSize: number): Promise<PageResult<JsonMap>> {
-    const res = await this.northbound.lsmrReqGetx({ pageNo, pageSize });
-    if (typeof res === 'number') return { failed: res === NETWORK_FAILURE ? 'network' : 'bad' };
-    const data = isJsonMap(res) && res.success !== false ? res.data : null;
-    if (!isJsonMap(data) || !Array.isArray(data.pagesList)) return { failed: 'bad' };
-    return {
-      items: data.pagesList.filter(isJsonMap),
-      sent: data.pagesList.length,
-      total: typeof data.total === 'number' ? data.total : undefined,
-    };
   }
 
   onRefresh() {

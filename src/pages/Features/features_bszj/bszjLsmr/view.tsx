@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { type ReactNode, useRef } from 'react';
 import type { JsonMap } from '../../../../common/models/jsonRecord';
+import { useRowWindow } from '../../../../common/paging/rowWindow';
 import { RefreshList } from '../../../../common/refresh/RefreshList';
 import { PcLitSriComponent } from '../../../../components/PcLitSriComponent/PcLitSriComponent';
 import { EmptyPage } from '../../../../components/placeholders/EmptyPage';
@@ -8,7 +9,6 @@ import { SkeletonScreen } from '../../../../components/placeholders/SkeletonScre
 import { Nav, usePageController, useUpdate } from '../../../../framework';
 import { DigitalConversion } from '../../../../utils/digitalConversion';
 import { ScreenAdaper } from '../../../../utils/ScreenAdaper';
-import { useRowWindow } from '../../../mozhushe/mzs_feed/rowWindow';
 import { useScroller } from '../scroller';
 import { BszjLsmrLogic, HISTORY_UPDATE_ID } from './logic';
 import '../bszj.css';
@@ -88,7 +88,7 @@ export function BszjLsmr() {
   // The window is laid out against the list's element, so the rows wait for it.
   else if (scroller) body = <Rows logic={logic} scroller={scroller} />;
   return (
-    <div className="nb-page">
+    <div className="page-column nb-page">
       <NavBar className="nb-bar ls-bar" onBack={() => Nav.back()}>
         北上资金历史买入
       </NavBar>

@@ -237,7 +237,7 @@ export function NorthCapitalStocksPage() {
   const [code] = useState(() => readStockCode(args));
   const logic = usePageController(Features_bszjLogic, () => new Features_bszjLogic());
   return (
-    <div className="nb-page">
+    <div className="page-column nb-page">
       <NavBar className="nb-bar" onBack={() => Nav.back()}>
         北上资金
       </NavBar>

@@ -1,5 +1,5 @@
 import { expect, type Page, type Request, type Response, test } from '@playwright/test';
-import { deepLink, openApp, routeNames } from './helpers';
+import { deepLink, openApp, openRoute, queriesTo, routeNames } from './helpers';
 
 const layer = (page: Page, route: string) => page.locator(`.nav-layer[data-route="${route}"]`).last();
 const overview = (page: Page) => layer(page, '/bszj');
@@ -8,15 +8,7 @@ const history = (page: Page) => layer(page, '/bszjLsmr');
 
 const path = (r: Request) => new URL(r.url()).pathname;
 const query = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams);
-
-/** Every request the app sends to a backend path, in order. */
-function requestsTo(page: Page, pathname: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (r) => {
-    if (path(r) === pathname) seen.push(r);
-  });
-  return seen;
-}
+const asMap = (q: URLSearchParams) => Object.fromEntries(q);
 
 async function openOverview(page: Page, colorScheme?: 'light' | 'dark') {
   await openApp(page, { colorScheme });
@@ -132,7 +124,7 @@ test('the inflow is asked every 60 s while shown, not while hidden, and at once 
   page,
 }) => {
   await page.clock.install();
-  const inflow = requestsTo(page, '/v1/app/stock/capital/inflow');
+  const inflow = queriesTo(page, '/v1/app/stock/capital/inflow');
   await openOverview(page);
   await page.clock.pauseAt(Date.now() + 1000);
   expect(inflow).toHaveLength(1);
@@ -154,11 +146,11 @@ test('the inflow is asked every 60 s while shown, not while hidden, and at once 
 });
 
 test('the period and the header columns send their codes', async ({ page }) => {
-  const counts = requestsTo(page, '/v1/app/stock/north/bound/cnt');
-  const lists = requestsTo(page, '/v1/app/stock/north/bound');
+  const counts = queriesTo(page, '/v1/app/stock/north/bound/cnt');
+  const lists = queriesTo(page, '/v1/app/stock/north/bound');
   await openOverview(page);
   const view = overview(page);
-  expect(query(lists[0]!)).toMatchObject({ timeType: '1', sort: '2', northBoundType: '0', pageNo: '1' });
+  expect(asMap(lists[0]!)).toMatchObject({ timeType: '1', sort: '2', northBoundType: '0', pageNo: '1' });
 
   const quarter = page.waitForRequest(
     (r) => path(r) === '/v1/app/stock/north/bound' && query(r).timeType === '5',
@@ -167,7 +159,7 @@ test('the period and the header columns send their codes', async ({ page }) => {
   await page.getByText('近一季', { exact: true }).click();
   await quarter;
   await expect(view.locator('.nb-chip')).toHaveText('近一季');
-  await expect.poll(() => counts.map((r) => query(r).timeType)).toEqual(['1', '5']);
+  await expect.poll(() => counts.map((q) => q.get('timeType'))).toEqual(['1', '5']);
 
   const sorts: string[] = [];
   for (const [column, expected] of [
@@ -180,15 +172,15 @@ test('the period and the header columns send their codes', async ({ page }) => {
     const before = lists.length;
     await view.locator('.nb-sort', { hasText: column }).click();
     await expect.poll(() => lists.length).toBeGreaterThan(before);
-    const r = lists[before]!;
-    sorts.push(query(r).sort!);
-    expect(query(r)).toMatchObject({ timeType: '5', sort: expected });
+    const sent = asMap(lists[before]!);
+    sorts.push(sent.sort!);
+    expect(sent).toMatchObject({ timeType: '5', sort: expected });
   }
   expect(sorts).toEqual(['2', '3', '0', '4', '5']);
 });
 
 test('a list of 35 loads 20 and then 15, then no more, and a row opens its stock', async ({ page }) => {
-  const lists = requestsTo(page, '/v1/app/stock/north/bound');
+  const lists = queriesTo(page, '/v1/app/stock/north/bound');
   await openOverview(page);
   const view = overview(page);
   const firstPage = page.waitForResponse(
@@ -213,7 +205,7 @@ test('a list of 35 loads 20 and then 15, then no more, and a row opens its stock
     el.scrollTop = el.scrollHeight;
   });
   await page.waitForTimeout(1500);
-  const tab1 = lists.filter((r) => query(r).northBoundType === '1').map((r) => query(r).pageNo);
+  const tab1 = lists.filter((q) => q.get('northBoundType') === '1').map((q) => q.get('pageNo'));
   expect(tab1).toEqual(['1', '2']);
 
   await view.locator('.nb-scroll').evaluate((el) => {
@@ -227,13 +219,9 @@ test('a list of 35 loads 20 and then 15, then no more, and a row opens its stock
 });
 
 test('the stock page steps months, greys 下一页 at the latest month and picks a month', async ({ page }) => {
-  const calendar = requestsTo(page, '/v1/app/stock/north/bound/600519.SH/stockCalendar');
+  const calendar = queriesTo(page, '/v1/app/stock/north/bound/600519.SH/stockCalendar');
   await openOverview(page);
-  await page.evaluate(() => {
-    void (
-      window as unknown as { __mozhushe: { nav: { toNamed(n: string, a: unknown): Promise<unknown> } } }
-    ).__mozhushe.nav.toNamed('/northCapitalStocksPage', { prodCode: '600519.SH' });
-  });
+  await openRoute(page, '/northCapitalStocksPage', { prodCode: '600519.SH' });
   const view = stock(page);
   await expect(view.locator('.ns-row').first()).toBeVisible();
   const now = new Date();
@@ -258,7 +246,7 @@ test('the stock page steps months, greys 下一页 at the latest month and picks
   await view.getByRole('button', { name: '上一页' }).click();
   await expect(view.locator('.ns-month')).toHaveText('2023年-12月');
   await expect
-    .poll(() => calendar.map((r) => `${query(r).year}-${query(r).month}`).slice(-2))
+    .poll(() => calendar.map((q) => `${q.get('year')}-${q.get('month')}`).slice(-2))
     .toEqual(['2024-1', '2023-12']);
   await view.getByRole('button', { name: '下一页' }).click();
   await expect(view.locator('.ns-month')).toHaveText('2024年-1月');
@@ -270,11 +258,7 @@ test('an invalid stock code shows an error page and asks nothing', async ({ page
     if (path(r).startsWith('/v1/app/stock/')) asked.push(path(r));
   });
   await openApp(page);
-  await page.evaluate(() => {
-    void (
-      window as unknown as { __mozhushe: { nav: { toNamed(n: string, a: unknown): Promise<unknown> } } }
-    ).__mozhushe.nav.toNamed('/northCapitalStocksPage', { prodCode: '../../admin?x=1' });
-  });
+  await openRoute(page, '/northCapitalStocksPage', { prodCode: '../../admin?x=1' });
   await expect(stock(page).getByText('股票代码有误，无法查看')).toBeVisible();
   await page.waitForTimeout(300);
   expect(asked).toEqual([]);

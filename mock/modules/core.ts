@@ -1,10 +1,11 @@
 import { delay, HttpResponse, http } from 'msw';
 import { onReset } from '../db';
 import { fail, ok } from '../envelope';
-import { DEMO_ACCOUNT, DEMO_SMS_CODE, GUEST_PROFILE } from '../fixtures/demoUsers';
+import { DEMO_ACCOUNT, DEMO_SMS_CODE } from '../fixtures/demoUsers';
 import { DEMO_ANNOUNCEMENT, REPLY_MESSAGES } from '../fixtures/replyCodes';
 import { demoDecrypt, demoSecrets } from '../secrets';
-import { avatarOf, sessionAccount, sessionCookie } from '../session';
+import { profileOf } from '../accounts';
+import { sessionCookie } from '../session';
 
 /** What the core endpoints answer; tests may change it, and every reset puts it back. */
 export interface CoreFixture {
@@ -45,16 +46,6 @@ function tradingDayNear(ms: number, step: number) {
   let at = ms + step * DAY;
   while (!shanghaiDay(at).weekday) at += step * DAY;
   return shanghaiDay(at);
-}
-
-function ownProfile(origin: string) {
-  const { phone: _phone, password: _password, ...shown } = DEMO_ACCOUNT;
-  return {
-    ...GUEST_PROFILE,
-    ...shown,
-    avatarUrl: avatarOf(origin, DEMO_ACCOUNT.userId),
-    userType: 0,
-  };
 }
 
 interface LoginBody {
@@ -112,9 +103,7 @@ export const handlers = [
     }),
   ),
 
-  http.get('*/v1/users/user', ({ request }) =>
-    ok(sessionAccount(request) ? ownProfile(new URL(request.url).origin) : GUEST_PROFILE),
-  ),
+  http.get('*/v1/users/user', ({ request }) => ok(profileOf(request))),
 
   http.get('*/api/v1/app/trading_day/day', () => {
     const now = Date.now();

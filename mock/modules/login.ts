@@ -19,6 +19,11 @@ onReset(() => {
   store = { tokens: new Map(), resetCodesSent: new Set(), password: DEMO_ACCOUNT.password };
 });
 
+/** The login password set from the account's settings. */
+export function changeDemoPassword(password: string): void {
+  store.password = password;
+}
+
 type Fields = Record<string, unknown> | undefined;
 
 interface CodeRequestBody {

@@ -15,6 +15,15 @@ export class Config {
   /** The device's public IP address, once looked up. */
   static currentIp: string | null = null;
 
+  /** After a logout or a cancellation: a guest, with nothing of the previous user left. */
+  static resetUser(): void {
+    Config.userType = 10;
+    Config.userId = null;
+    Config.userName = null;
+    Config.avatarUrl = null;
+    Config.leekString = null;
+  }
+
   /** The base of the site's H5 pages: the backend site with a trailing slash. */
   static get domain(): string {
     return settings.domain;

@@ -24,3 +24,19 @@ export const profileSchema = {
 
 /** The signed-in user's own profile: the `data` of GET "/v1/users/user". */
 export class mineHostModel extends jsonRecord(profileSchema) {}
+
+/**
+ * The keys of the own profile the app uses, read strictly; the others may be missing without the profile
+ * being lost.
+ */
+export class MineProfile extends jsonRecord({
+  attentionCnt: int,
+  avatarUrl: text,
+  fansCnt: int,
+  leekFraction: int,
+  leekFractionString: text,
+  likeCnt: int,
+  name: text,
+  userId: int,
+  userType: int,
+}) {}

@@ -1,0 +1,98 @@
+import { Config } from '../../../common/config/Config';
+import { int, isJsonMap, jsonRecord, text } from '../../../common/models/jsonRecord';
+import { parseItems } from '../../../common/models/parseItems';
+import { Controller, Nav, Obs, Registry } from '../../../framework';
+import { cookies } from '../../../platform/cookies';
+import type { Envelope } from '../../../utils/httpClient';
+import * as http_request from '../../../utils/http_request';
+import { Storage } from '../../../utils/localStorage';
+import { Toast } from '../../../utils/toast';
+import { MineHostLogic } from '../mine_host/logic';
+import { Mise_szLogic } from './logic';
+
+export const CHAT_LIST_ID = 'chatlist';
+
+/** A title the user may wear. */
+export class FractionTitle extends jsonRecord({ id: int, titleName: text }) {}
+
+/** The profile fields one save changes. */
+export type ProfileField = 'imgFile' | 'sex' | 'titleId' | 'isAuth' | 'nickName' | 'personalSignature';
+
+/** The account's requests, and the titles of the profile page's title sheet. */
+export class SoftwareSettingsGetxLogic extends Controller {
+  readonly currentTitle = new Obs('');
+  fractIonList: FractionTitle[] = [];
+  colorCheck: boolean[] = [];
+
+  async quitUserRq(): Promise<unknown> {
+    return (await http_request.HttpClient.post('/v1/user/auth/user/loginOut', {}))?.data.data;
+  }
+
+  async logoutUserRq(): Promise<unknown> {
+    return (await http_request.HttpClient.post('/v1/user/auth/user/cancelUser', {}))?.data.data;
+  }
+
+  setPasswordRq(map: { password: string; confirmPassword: string }): Promise<unknown> {
+    return http_request.HttpClient.patch(map);
+  }
+
+  async upPersonalInformationRq(form: FormData): Promise<Envelope | null> {
+    return (await http_request.HttpClient.post('/v1/users/user', form))?.data ?? null;
+  }
+
+  /**
+   * Saves one field of the signed-in user's profile; true once the server took it. Nothing is sent while
+   * the user's id is not known.
+   */
+  async saveField(field: ProfileField, value: string | File): Promise<boolean> {
+    if (Config.userId === null) return false;
+    const form = new FormData();
+    form.append('userId', String(Config.userId));
+    form.append(field, value);
+    return (await this.upPersonalInformationRq(form))?.data === true;
+  }
+
+  /** Appends the user's titles; callers empty the list first. */
+  async getFractionRq(query: { userId: number | null }): Promise<void> {
+    if (query.userId === null) return;
+    const data = await http_request.HttpClient.get('/v1/app/leek/fraction', { param: { userId: query.userId } });
+    if (!isJsonMap(data) || !Array.isArray(data.dataList)) return;
+    this.fractIonList.push(...parseItems(data.dataList, (json) => FractionTitle.fromJson(json)));
+  }
+
+  /** The chips of the title sheet, none selected. */
+  generateList(): FractionTitle[] {
+    this.colorCheck = this.fractIonList.map(() => false);
+    return this.fractIonList;
+  }
+
+  getIndex(index: number): void {
+    this.colorCheck = this.colorCheck.map((_, i) => i === index);
+    this.update([CHAT_LIST_ID]);
+  }
+
+  get selectedTitle(): FractionTitle | null {
+    const i = this.colorCheck.indexOf(true);
+    return i < 0 ? null : (this.fractIonList[i] ?? null);
+  }
+
+  /**
+   * Logout and cancellation: once the server has ended the session, nothing of the user stays: the stored
+   * session, the device's cookie, both profile copies and the session state; then the shell opens anew.
+   */
+  async endSession(request: () => Promise<unknown>, done: string, failed: string): Promise<void> {
+    if ((await request()) !== true) {
+      Toast.oktoast(failed);
+      return;
+    }
+    await Storage.set('session', '');
+    await cookies.clearSession().catch((e: unknown) => console.debug('cookies', e));
+    const mineHost = Registry.tryFind(MineHostLogic);
+    mineHost?.resetToGuest();
+    Registry.tryFind(Mise_szLogic)?.reset();
+    if (!mineHost) Config.resetUser();
+    void Nav.offAllNamed('/main');
+    void mineHost?.userInformationRequest().catch(() => {});
+    Toast.oktoast(done);
+  }
+}

@@ -19,7 +19,8 @@ const ended = (data: unknown) =>
     { headers: { 'Set-Cookie': endedSessionCookie } },
   );
 
-const chars = (text: string) => [...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(text)].length;
+const chars = (text: string) =>
+  [...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(text)].length;
 
 type Change = (state: AccountState, value: FormDataEntryValue) => Promise<string | null> | string | null;
 

@@ -1,10 +1,10 @@
 import { delay, HttpResponse, http } from 'msw';
+import { profileOf } from '../accounts';
 import { onReset } from '../db';
 import { fail, ok } from '../envelope';
 import { DEMO_ACCOUNT, DEMO_SMS_CODE } from '../fixtures/demoUsers';
 import { DEMO_ANNOUNCEMENT, REPLY_MESSAGES } from '../fixtures/replyCodes';
 import { demoDecrypt, demoSecrets } from '../secrets';
-import { profileOf } from '../accounts';
 import { sessionCookie } from '../session';
 
 /** What the core endpoints answer; tests may change it, and every reset puts it back. */

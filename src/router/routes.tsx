@@ -91,7 +91,11 @@ export class Routes {
     { name: '/mzfxq', page: standIn('墨力值'), transition: slide },
     { name: '/ckzx', page: standIn('我的创作'), transition: slide },
     { name: '/fanFollow', page: standIn('粉丝与关注'), transition: slide },
-    { name: '/softwareSettingsPage', page: standIn('设置'), transition: slide },
+    {
+      name: '/softwareSettingsPage',
+      page: lazyPage(() => import('../pages/mine/mise_sz/view'), 'Mise_szPage'),
+      transition: slide,
+    },
     { name: '/MyHomePageCompnentPage', page: standIn('个人主页'), transition: slide },
     { name: '/mineBhiStoryPage', page: standIn('浏览历史'), transition: slide },
     { name: '/mineNewsPage', page: standIn('消息'), transition: slide },

@@ -93,5 +93,10 @@ const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
 /** The text with a zero-width space between every two user-perceived characters, so a line may break anywhere. */
 export function fixAutoLines(text: string): string {
-  return Array.from(graphemes.segment(text), (s) => s.segment).join('\u200B');
+  return userChars(text).join('\u200B');
+}
+
+/** The text's user-perceived characters (an emoji with its modifiers is one). */
+export function userChars(text: string): string[] {
+  return Array.from(graphemes.segment(text), (s) => s.segment);
 }

@@ -6,8 +6,8 @@ import { AppSystemNews } from '../../../common/models/mine/mineHost/mine_system_
 import { ResultPage } from '../../../components/red_packet/ResultPage';
 import { showRedPacket } from '../../../components/red_packet/showRedPacket';
 import { Controller, Nav } from '../../../framework';
-import { type ClientResult, HttpClient } from '../../../utils/httpClient';
 import * as http_request from '../../../utils/http_request';
+import { type ClientResult, HttpClient } from '../../../utils/httpClient';
 import { Jump } from '../../../utils/jump';
 import { Storage } from '../../../utils/localStorage';
 import { Toast } from '../../../utils/toast';

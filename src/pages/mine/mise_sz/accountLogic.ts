@@ -3,8 +3,8 @@ import { int, isJsonMap, jsonRecord, text } from '../../../common/models/jsonRec
 import { parseItems } from '../../../common/models/parseItems';
 import { Controller, Nav, Obs, Registry } from '../../../framework';
 import { cookies } from '../../../platform/cookies';
-import type { Envelope } from '../../../utils/httpClient';
 import * as http_request from '../../../utils/http_request';
+import type { Envelope } from '../../../utils/httpClient';
 import { Storage } from '../../../utils/localStorage';
 import { Toast } from '../../../utils/toast';
 import { MineHostLogic } from '../mine_host/logic';
@@ -55,7 +55,9 @@ export class SoftwareSettingsGetxLogic extends Controller {
   /** Appends the user's titles; callers empty the list first. */
   async getFractionRq(query: { userId: number | null }): Promise<void> {
     if (query.userId === null) return;
-    const data = await http_request.HttpClient.get('/v1/app/leek/fraction', { param: { userId: query.userId } });
+    const data = await http_request.HttpClient.get('/v1/app/leek/fraction', {
+      param: { userId: query.userId },
+    });
     if (!isJsonMap(data) || !Array.isArray(data.dataList)) return;
     this.fractIonList.push(...parseItems(data.dataList, (json) => FractionTitle.fromJson(json)));
   }

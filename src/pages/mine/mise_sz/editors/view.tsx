@@ -1,0 +1,126 @@
+import { useEffect, useRef, useState } from 'react';
+import { pendingGuard } from '../../../../components/pendingGuard';
+import { Nav, usePageController, useRoute } from '../../../../framework';
+import { Toast } from '../../../../utils/toast';
+import { type ProfileField, SoftwareSettingsGetxLogic } from '../accountLogic';
+import { Mise_szLogic } from '../logic';
+import { SettingsFrame } from '../SettingsFrame';
+import { charCount, withinLimit } from './textLimit';
+
+interface EditorKind {
+  title: string;
+  field: ProfileField;
+  max: number;
+  lines: 1 | 2;
+  hint: string;
+}
+
+const NAME: EditorKind = {
+  title: '更改名字',
+  field: 'nickName',
+  max: 8,
+  lines: 1,
+  hint: '好名字可以让墨竹社的小伙伴更容易记住你。',
+};
+const SIGNATURE: EditorKind = {
+  title: '个性签名',
+  field: 'personalSignature',
+  max: 50,
+  lines: 2,
+  hint: '好的自我介绍可以让墨竹社的小伙伴更容易记住你。',
+};
+
+/**
+ * One profile text: prefilled, limited to its length in user-perceived characters, counted without the
+ * text an input method is still composing. Every closing reloads the profile the profile page shows.
+ */
+function ProfileTextEditor({ kind, initialText }: { kind: EditorKind; initialText: string }) {
+  const account = usePageController(SoftwareSettingsGetxLogic, () => new SoftwareSettingsGetxLogic());
+  const settings = usePageController(Mise_szLogic, () => new Mise_szLogic());
+  const route = useRoute();
+  const [text, setText] = useState('');
+  const [committed, setCommitted] = useState('');
+  const composing = useRef(false);
+  const [guard] = useState(pendingGuard);
+
+  useEffect(() => {
+    const prefill = setTimeout(() => {
+      const start = withinLimit(initialText, kind.max);
+      setText(start);
+      setCommitted(start);
+    }, 0);
+    return () => clearTimeout(prefill);
+  }, [initialText, kind.max]);
+
+  useEffect(
+    () => () => {
+      void settings.userInformationRequest().catch(() => {});
+    },
+    [settings],
+  );
+
+  const commit = (value: string) => {
+    const kept = withinLimit(value, kind.max);
+    setText(kept);
+    setCommitted(kept);
+  };
+  const onChange = (value: string) => (composing.current ? setText(value) : commit(value));
+
+  const save = () =>
+    guard(async () => {
+      if (!(await account.saveField(kind.field, committed))) return;
+      Toast.oktoast('信息修改成功');
+      if (route) Nav.remove(route.key);
+    });
+
+  const fieldProps = {
+    className: 'ed-input',
+    value: text,
+    'aria-label': kind.title,
+    onChange: (e: { currentTarget: { value: string } }) => onChange(e.currentTarget.value),
+    onCompositionStart: () => {
+      composing.current = true;
+    },
+    onCompositionEnd: (e: { currentTarget: { value: string } }) => {
+      composing.current = false;
+      commit(e.currentTarget.value);
+    },
+  };
+
+  return (
+    <SettingsFrame
+      title={kind.title}
+      right={
+        <button type="button" className="ed-save" onClick={save}>
+          保存
+        </button>
+      }
+    >
+      <div className="st-band" />
+      <div className="ed-field">
+        {kind.lines === 1 ? (
+          <input {...fieldProps} type="text" enterKeyHint="done" />
+        ) : (
+          <textarea {...fieldProps} rows={2} />
+        )}
+        <span className={`ed-counter ed-counter-${kind.field}`}>
+          <span className="ed-count">{charCount(committed)}</span>/{kind.max}
+        </span>
+        {committed !== '' ? (
+          <button type="button" className="ed-clear" aria-label="清除" onClick={() => commit('')}>
+            ×
+          </button>
+        ) : null}
+      </div>
+      <p className="ed-hint">{kind.hint}</p>
+    </SettingsFrame>
+  );
+}
+
+export function ChangeName({ initialText }: { initialText: string }) {
+  return <ProfileTextEditor kind={NAME} initialText={initialText} />;
+}
+
+export function UpdateSignature({ initialText }: { initialText: string }) {
+  return <ProfileTextEditor kind={SIGNATURE} initialText={initialText} />;
+}

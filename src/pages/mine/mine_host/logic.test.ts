@@ -38,6 +38,13 @@ describe('MineHostLogic.userInformationRequest', () => {
     expect(raised).toEqual([MINE_HOST_USER_ID]);
   });
 
+  it('takes in a profile that lacks a key nothing reads', async () => {
+    server.use(http.get('*/v1/users/user', () => answer({ ...profile, city: undefined, sex: '1' })));
+    const logic = new MineHostLogic();
+    await logic.userInformationRequest();
+    expect([Config.userName, logic.state.mineHostModel?.fansCnt, logic.userMap.sex]).toEqual(['竹林听雨', 0, '1']);
+  });
+
   it('reads a visitor from the demo backend as a guest', async () => {
     await new MineHostLogic().userInformationRequest();
     expect(Config.userType).toBe(10);
@@ -45,7 +52,7 @@ describe('MineHostLogic.userInformationRequest', () => {
 
   it.each([
     ['no map', answer(null)],
-    ['a profile without city', answer({ ...profile, city: undefined })],
+    ['a profile without the name it shows', answer({ ...profile, name: undefined })],
     ['a profile whose userType is text', answer({ ...profile, userType: '0' })],
     ['an unlisted code', HttpResponse.json({ code: 5, message: '', data: profile, success: false })],
   ])('fails on %s and changes nothing', async (_, reply) => {

@@ -14,7 +14,8 @@ onReset(() => {
 
 const NOT_SIGNED_IN = () => fail(401, '请先登录');
 // The second client takes only 0 and 20000 as success on a POST.
-const ok = (data: unknown, message = '操作成功') => HttpResponse.json({ code: 0, message, data, success: true });
+const ok = (data: unknown, message = '操作成功') =>
+  HttpResponse.json({ code: 0, message, data, success: true });
 const ended = (data: unknown) =>
   HttpResponse.json(
     { code: 0, message: '操作成功', data, success: true },

@@ -9,7 +9,14 @@ import { Toast } from '../../utils/toast';
 import { MineHostLogic } from './mine_host/logic';
 
 const page = () => null;
-const ROUTES = ['/', '/phoneLogin', '/softwareSettingsPage', '/mzfxq', '/mineNewsPage', '/mineSystemNewsPage'];
+const ROUTES = [
+  '/',
+  '/phoneLogin',
+  '/softwareSettingsPage',
+  '/mzfxq',
+  '/mineNewsPage',
+  '/mineSystemNewsPage',
+];
 
 export const signIn = () => {
   document.cookie = sessionCookie(DEMO_ACCOUNT.userId);

@@ -42,7 +42,11 @@ describe('MineHostLogic.userInformationRequest', () => {
     server.use(http.get('*/v1/users/user', () => answer({ ...profile, city: undefined, sex: '1' })));
     const logic = new MineHostLogic();
     await logic.userInformationRequest();
-    expect([Config.userName, logic.state.mineHostModel?.fansCnt, logic.userMap.sex]).toEqual(['竹林听雨', 0, '1']);
+    expect([Config.userName, logic.state.mineHostModel?.fansCnt, logic.userMap.sex]).toEqual([
+      '竹林听雨',
+      0,
+      '1',
+    ]);
   });
 
   it('reads a visitor from the demo backend as a guest', async () => {

@@ -23,7 +23,12 @@ async function signedInSettings() {
 
 describe('ending the session', () => {
   it.each([
-    ['logout', (a: SoftwareSettingsGetxLogic) => a.quitUserRq(), '/v1/user/auth/user/loginOut', '退出账户成功'],
+    [
+      'logout',
+      (a: SoftwareSettingsGetxLogic) => a.quitUserRq(),
+      '/v1/user/auth/user/loginOut',
+      '退出账户成功',
+    ],
     [
       'cancellation',
       (a: SoftwareSettingsGetxLogic) => a.logoutUserRq(),
@@ -97,7 +102,13 @@ describe('SoftwareSettingsGetxLogic', () => {
     signIn();
     server.use(
       http.get('*/v1/app/leek/fraction', () =>
-        answer({ dataList: [{ id: 1, titleName: '竹友' }, { id: '2', titleName: '坏的' }, { id: 3, titleName: '达人' }] }),
+        answer({
+          dataList: [
+            { id: 1, titleName: '竹友' },
+            { id: '2', titleName: '坏的' },
+            { id: 3, titleName: '达人' },
+          ],
+        }),
       ),
     );
     const account = new SoftwareSettingsGetxLogic();

@@ -2,7 +2,8 @@ import { expect, type Page, test } from '@playwright/test';
 import { openApp, openRoute, signInDemo } from './helpers';
 
 const topLayer = (page: Page) => page.locator('.nav-layer').last();
-const row = (page: Page, label: string) => topLayer(page).getByRole('button', { name: new RegExp(`^${label}`) });
+const row = (page: Page, label: string) =>
+  topLayer(page).getByRole('button', { name: new RegExp(`^${label}`) });
 
 async function openProfile(page: Page) {
   await openApp(page);
@@ -72,7 +73,13 @@ test('a 1000×800 JPEG avatar is uploaded at 700×560', async ({ page }) => {
 test('a refused avatar gives way to the one shown before', async ({ page }) => {
   await page.addInitScript(() => {
     window.__mozhusheStartup = {
-      answers: [{ method: 'post', path: '/v1/users/user', body: { code: 11001, message: '头像审核未通过', data: false, success: false } }],
+      answers: [
+        {
+          method: 'post',
+          path: '/v1/users/user',
+          body: { code: 11001, message: '头像审核未通过', data: false, success: false },
+        },
+      ],
     };
   });
   await openProfile(page);

@@ -2,14 +2,22 @@
 
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { feedbackMiddleware } from './mock/feedbackService';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
+/** The demo's stand-in for the outside feedback service: a form post is a page load, not a fetch. */
+const demoFeedbackService: Plugin = {
+  name: 'demo-feedback-service',
+  configureServer: (server) => void server.middlewares.use(feedbackMiddleware),
+  configurePreviewServer: (server) => void server.middlewares.use(feedbackMiddleware),
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), demoFeedbackService],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },

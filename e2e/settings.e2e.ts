@@ -62,10 +62,12 @@ test('vibration off stores false quietly; on says so, and a like then vibrates',
   await page.addInitScript(() => {
     const seen: number[] = [];
     Object.assign(window, { __vibrations: seen });
-    navigator.vibrate = (pattern: VibratePattern) => {
-      seen.push(Number(pattern));
-      return true;
-    };
+    Object.defineProperty(navigator, 'vibrate', {
+      value: (pattern: number) => {
+        seen.push(Number(pattern));
+        return true;
+      },
+    });
   });
   await openApp(page);
   await openSettings(page);

@@ -87,8 +87,16 @@ export class Routes {
     { name: '/upYj', page: standIn('涨停预警'), transition: slide },
     { name: '/upAndDownLimitDetails', page: standIn('涨跌停池'), transition: slide },
     { name: '/individualStockAnalysisPage', page: standIn('个股分析'), transition: slide },
-    { name: '/mineJyfk', page: standIn('意见反馈'), transition: slide },
-    { name: '/mzfxq', page: standIn('墨力值'), transition: slide },
+    {
+      name: '/mineJyfk',
+      page: lazyPage(() => import('../pages/mine/mine_jyfk/view'), 'Mine_jyfkPage'),
+      transition: slide,
+    },
+    {
+      name: '/mzfxq',
+      page: lazyPage(() => import('../pages/mine/mine_mzfxq/view'), 'Mine_mzfxqPage'),
+      transition: slide,
+    },
     { name: '/ckzx', page: standIn('我的创作'), transition: slide },
     { name: '/fanFollow', page: standIn('粉丝与关注'), transition: slide },
     {
@@ -98,8 +106,16 @@ export class Routes {
     },
     { name: '/MyHomePageCompnentPage', page: standIn('个人主页'), transition: slide },
     { name: '/mineBhiStoryPage', page: standIn('浏览历史'), transition: slide },
-    { name: '/mineNewsPage', page: standIn('消息'), transition: slide },
-    { name: '/mineSystemNewsPage', page: standIn('系统消息'), transition: slide },
+    {
+      name: '/mineNewsPage',
+      page: lazyPage(() => import('../pages/mine/mine_news/view'), 'Mine_newsComponent'),
+      transition: slide,
+    },
+    {
+      name: '/mineSystemNewsPage',
+      page: lazyPage(() => import('../pages/mine/mine_news/view'), 'SystemNewsPage'),
+      transition: slide,
+    },
     { name: '/LikeDTOsComponentsPage', page: standIn('点赞列表'), transition: slide },
     {
       name: '/complaint',

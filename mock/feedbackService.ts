@@ -1,0 +1,46 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+/** Where the demo's stand-in feedback service answers (the app's own origin; a real one is outside). */
+export const DEMO_FEEDBACK_PATH = '/demo/feedback';
+
+const escape = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
+
+/** The stand-in service's page: the form fields it was posted, shown back. */
+export function feedbackEcho(body: string): string {
+  const fields = new URLSearchParams(body);
+  const rows = ['nickname', 'avatar', 'openid']
+    .map((name) => `<dt>${name}</dt><dd data-field="${name}">${escape(fields.get(name) ?? '')}</dd>`)
+    .join('');
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1">
+<title>意见反馈</title>
+<style>body{font:15px/1.6 system-ui,sans-serif;margin:0;padding:16px;color:#202326;background:#fff}
+@media (prefers-color-scheme:dark){body{color:#bababa;background:#161616}}
+h1{font-size:18px;margin:0 0 12px}dl{display:grid;grid-template-columns:auto 1fr;gap:6px 12px}
+dt{color:#8d8c92}dd{margin:0;overflow-wrap:anywhere}textarea{width:100%;box-sizing:border-box;min-height:120px}
+button{margin-top:12px;width:100%;min-height:44px;border:0;border-radius:6px;background:#fd551e;color:#fff}</style>
+</head><body><h1>演示反馈服务</h1><p>收到的用户信息：</p><dl>${rows}</dl>
+<form><textarea placeholder="请描述您的问题或建议"></textarea><button type="button">提交</button></form>
+</body></html>`;
+}
+
+/** Vite server middleware: the stand-in answers the app's form post. */
+export function feedbackMiddleware(req: IncomingMessage, res: ServerResponse, next: () => void): void {
+  if (req.method !== 'POST' || req.url?.split('?')[0] !== DEMO_FEEDBACK_PATH) {
+    next();
+    return;
+  }
+  let body = '';
+  req.setEncoding('utf8');
+  req.on('data', (chunk: string) => {
+    body += chunk;
+  });
+  req.on('end', () => {
+    res.setHeader('Content-Type', 'text/html; charset=utf-8');
+    res.end(feedbackEcho(body));
+  });
+}

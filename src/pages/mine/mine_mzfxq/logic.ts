@@ -1,0 +1,74 @@
+import { isJsonMap } from '../../../common/models/jsonRecord';
+import { mine_Fraction } from '../../../common/models/mine/mineMzfxq/mine_mzfxq_modle';
+import { parseItems } from '../../../common/models/parseItems';
+import { PagedList, type PageResult } from '../../../common/paging/PagedList';
+import { Controller, Registry } from '../../../framework';
+import { type ClientResult, HttpClient } from '../../../utils/httpClient';
+import { Toast } from '../../../utils/toast';
+import { MineHostLogic } from '../mine_host/logic';
+import { Mine_mzfxqState } from './state';
+
+export const MZFXQ_TITLES_ID = 'Mine_mzfxq_jfdh';
+/** The offer comes in one answer; one page holds it all. */
+const WHOLE_OFFER = 1000;
+
+async function offeredTitles(): Promise<PageResult<mine_Fraction>> {
+  const answer = await HttpClient.get('/v1/app/leek/exchange/fraction');
+  if (typeof answer === 'number') return { failed: 'network' };
+  if (!isJsonMap(answer) || !isJsonMap(answer.data) || !Array.isArray(answer.data.dataList)) {
+    return { failed: 'bad' };
+  }
+  const { dataList } = answer.data;
+  const items = parseItems(dataList, (json) => mine_Fraction.fromJson(json));
+  return { items, sent: dataList.length, total: dataList.length };
+}
+
+/** The points page and the title exchange: the offer, and one purchase at a time. */
+export class Mine_mzfxqLogic extends Controller {
+  readonly state = new Mine_mzfxqState(
+    new PagedList({
+      fetch: offeredTitles,
+      key: (title) => title.id,
+      pageSize: WHOLE_OFFER,
+      onChange: () => this.update([MZFXQ_TITLES_ID]),
+    }),
+  );
+  readonly mineHost = Registry.find(MineHostLogic);
+
+  override onInit(): void {
+    void this.fractionGetx();
+  }
+
+  /** Loads the offer anew; the titles shown stay until it arrives. */
+  async fractionGetx(): Promise<void> {
+    await this.state.titles.start();
+  }
+
+  fractionPostGetx(id: number): Promise<ClientResult> {
+    return HttpClient.post(`/v1/app/leek/exchange/fraction/${id}`);
+  }
+
+  /** Buys the title at the index; a second tap while a purchase runs sends nothing. */
+  async likeTHGetx(index: number): Promise<void> {
+    const title = this.state.titles.items[index];
+    if (!title || !Number.isSafeInteger(title.id) || this.state.buying !== null) return;
+    this.state.buying = title.id;
+    this.update([MZFXQ_TITLES_ID]);
+    try {
+      const answer = await this.fractionPostGetx(title.id);
+      if (!isJsonMap(answer) || answer.data !== true) return;
+      Toast.oktoast('兑换成功');
+      void this.fractionGetx();
+      // The points shown are the profile's.
+      void this.mineHost.userInformationRequest().catch(() => {});
+    } finally {
+      this.state.buying = null;
+      this.update([MZFXQ_TITLES_ID]);
+    }
+  }
+
+  override onClose(): void {
+    this.state.titles.cancel();
+    void this.mineHost.userInformationRequest().catch(() => {});
+  }
+}

@@ -1,0 +1,76 @@
+import { isJsonMap } from '../../../common/models/jsonRecord';
+import { MineSystemNewsList } from '../../../common/models/mine/mineHost/mine_system_news_list_model';
+import { parseItems } from '../../../common/models/parseItems';
+import { PagedList, type PageResult } from '../../../common/paging/PagedList';
+import { Controller, Registry } from '../../../framework';
+import { HttpClient } from '../../../utils/httpClient';
+import { Jump } from '../../../utils/jump';
+import { Storage } from '../../../utils/localStorage';
+import { Toast } from '../../../utils/toast';
+import { MINE_HOST_NEWS_ID, MineHostLogic } from '../mine_host/logic';
+import { Mine_newsState } from './state';
+
+export const MINE_NEWS_ROW_ID = 'mine_news_system_news';
+export const SYSTEM_NEWS_PAGE_ID = 'mzs_system_News_Page';
+const PAGE_SIZE = 10;
+
+/** One page of system notices; an integer result is the client's code for a failed transport. */
+async function noticesPage(pageNo: number, pageSize: number): Promise<PageResult<MineSystemNewsList>> {
+  const answer = await HttpClient.get('/v1/users/appNews', { queryParameters: { pageNo, pageSize } });
+  if (typeof answer === 'number') return { failed: 'network' };
+  if (!isJsonMap(answer) || !isJsonMap(answer.data) || !Array.isArray(answer.data.result)) {
+    return { failed: 'bad' };
+  }
+  const { result, total } = answer.data;
+  return {
+    items: parseItems(result, (json) => MineSystemNewsList.fromJson(json)),
+    sent: result.length,
+    total: typeof total === 'number' ? total : undefined,
+  };
+}
+
+/** The messages page and the system notices list it opens. */
+export class Mine_newsLogic extends Controller {
+  readonly state = new Mine_newsState(
+    new PagedList({
+      fetch: noticesPage,
+      key: (notice) => notice.id,
+      pageSize: PAGE_SIZE,
+      refreshWaitMs: 1000,
+      onChange: () => this.update([SYSTEM_NEWS_PAGE_ID]),
+    }),
+  );
+  readonly mineHost = Registry.find(MineHostLogic);
+
+  /** The newest notice the me tab heard of, or null (also before its request answered). */
+  get newest(): MineSystemNewsList | null {
+    return this.mineHost.state.appSystemNews?.data.result[0] ?? null;
+  }
+
+  /** The row: every notice counts as seen, then the list opens; without notices it only says so. */
+  async onSystemNewsTopGetx(): Promise<void> {
+    if (this.newest === null) {
+      Toast.oktoast('暂时没有系统通知消息内容');
+      return;
+    }
+    await Storage.set('newsNumber', this.mineHost.state.onLineNewsNumber);
+    await this.mineHost.getLocalNewsNumber();
+    this.mineHost.update([MINE_HOST_NEWS_ID]);
+    this.update([MINE_NEWS_ROW_ID]);
+    void Jump.toNamed('/mineSystemNewsPage');
+  }
+
+  /** The list opened: from the first page, rows emptied. */
+  openList(): void {
+    void this.state.notices.start(true);
+  }
+
+  /** The list closed: answers on their way are dropped. */
+  closeList(): void {
+    this.state.notices.cancel();
+  }
+
+  override onClose(): void {
+    this.closeList();
+  }
+}

@@ -1,0 +1,130 @@
+import { NavBar } from 'antd-mobile';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { MineSystemNewsList } from '../../../common/models/mine/mineHost/mine_system_news_list_model';
+import { RefreshList } from '../../../common/refresh/RefreshList';
+import { EmptyPage } from '../../../components/placeholders/EmptyPage';
+import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen';
+import { Nav, useFind, usePageController, useUpdate } from '../../../framework';
+import { RelativeDateFormat } from '../../../utils/relativeDateFormat';
+import { ScreenAdaper } from '../../../utils/ScreenAdaper';
+import { useRowWindow } from '../../mozhushe/mzs_feed/rowWindow';
+import { MINE_HOST_NEWS_ID } from '../mine_host/logic';
+import { MINE_NEWS_ROW_ID, Mine_newsLogic, SYSTEM_NEWS_PAGE_ID } from './logic';
+import './mineNews.css';
+
+const img = (name: string) => `${import.meta.env.BASE_URL}assets/img/${name}`;
+const ago = (ms: number) => RelativeDateFormat.format(new Date(ms));
+
+function NewsFrame({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <div className="mn-page">
+      <NavBar className="mn-bar" onBack={() => Nav.back()}>
+        {title}
+      </NavBar>
+      {children}
+    </div>
+  );
+}
+
+function SystemNewsRow({ logic }: { logic: Mine_newsLogic }) {
+  useUpdate(logic, MINE_NEWS_ROW_ID);
+  useUpdate(logic.mineHost, MINE_HOST_NEWS_ID);
+  const newest = logic.newest;
+  return (
+    <button type="button" className="mn-row" onClick={() => void logic.onSystemNewsTopGetx()}>
+      <img className="mn-row-icon" src={img('mastergo_notification.png')} alt="" />
+      <span className="mn-row-text">
+        <span className="mn-row-label">系统通知</span>
+        <span className="mn-row-newest">{newest ? newest.content : '暂无系统通知消息'}</span>
+      </span>
+      <span className="mn-row-side">
+        <span className="mn-row-time">{newest ? ago(newest.createTime) : ''}</span>
+        {logic.mineHost.hasUnseenNews ? <span className="mn-dot" data-testid="news-dot" /> : null}
+      </span>
+    </button>
+  );
+}
+
+/** "/mineNewsPage": the messages, one row for the system notices. */
+export function Mine_newsComponent() {
+  const logic = usePageController(Mine_newsLogic, () => new Mine_newsLogic());
+  return (
+    <NewsFrame title="消息">
+      <SystemNewsRow logic={logic} />
+    </NewsFrame>
+  );
+}
+
+const NOTICE_ESTIMATE = 86;
+
+function NoticeRows({ notices, scroller }: { notices: MineSystemNewsList[]; scroller: HTMLElement | null }) {
+  const keys = useMemo(() => notices.map((n) => n.id), [notices]);
+  const box = useRef<HTMLDivElement>(null);
+  const shown = useRowWindow(keys, scroller, box, ScreenAdaper.width(NOTICE_ESTIMATE));
+  return (
+    <div ref={box} data-count={notices.length}>
+      <div style={{ height: shown.before }} />
+      {notices.slice(shown.start, shown.end).map((notice) => (
+        <div key={notice.id} ref={shown.measure(notice.id)} className="mn-notice" data-notice={notice.id}>
+          <span className="mn-badge">系</span>
+          <div className="mn-notice-body">
+            <div className="mn-notice-head">
+              <span className="mn-admin">系统管理员</span>
+              <span className="mn-notice-time">{ago(notice.createTime)}</span>
+            </div>
+            <div className="mn-notice-content">{notice.content}</div>
+          </div>
+        </div>
+      ))}
+      <div style={{ height: shown.after }} />
+    </div>
+  );
+}
+
+/** "/mineSystemNewsPage": every system notice, ten a page, from the newest. */
+export function SystemNewsPage() {
+  const logic = useFind(Mine_newsLogic);
+  useUpdate(logic, SYSTEM_NEWS_PAGE_ID);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    logic.openList();
+    return () => logic.closeList();
+  }, [logic]);
+  const { notices, easyRefreshController } = logic.state;
+
+  let body: React.ReactNode;
+  if (notices.showRetry) {
+    body = (
+      <EmptyPage
+        imagePath="assets/img/noNetWork.png"
+        text={notices.firstFailure === 'network' ? '小主网络断开啦！' : '加载失败，请稍后再试'}
+        onRetry={() => logic.openList()}
+      />
+    );
+  } else if (notices.loading && notices.items.length === 0) {
+    body = <SkeletonScreen rows={20} barHeight={27} />;
+  } else if (notices.items.length === 0) {
+    body = (
+      <div className="mn-empty">
+        <img src={img('ic_column_empty_manager.png')} alt="" />
+        <span>这里什么都没有！</span>
+      </div>
+    );
+  } else {
+    body = <NoticeRows notices={notices.items} scroller={scroller} />;
+  }
+  const listShown = !notices.showRetry && !notices.loading;
+  return (
+    <NewsFrame title="系统通知">
+      <RefreshList
+        ref={setScroller}
+        className="mn-list"
+        controller={easyRefreshController}
+        onRefresh={listShown ? () => notices.refresh() : undefined}
+        onLoad={listShown && !notices.noMore ? () => notices.loadMore() : undefined}
+      >
+        {body}
+      </RefreshList>
+    </NewsFrame>
+  );
+}

@@ -1,7 +1,7 @@
 import { onReset } from './db';
 import { type DemoTitle, OWNED_TITLES } from './fixtures/accountTitles';
-import { DEMO_ACCOUNT, GUEST_PROFILE } from './fixtures/demoUsers';
-import { avatarOf, sessionUserId } from './session';
+import { type DemoAccount, GUEST_PROFILE } from './fixtures/demoUsers';
+import { avatarOf, sessionAccount } from './session';
 
 /** What the account's own pages change: the profile fields, points, titles and the day's claim. */
 export interface AccountState {
@@ -23,15 +23,15 @@ const states = new Map<number, AccountState>();
 
 onReset(() => states.clear());
 
-function seeded(): AccountState {
+function seeded(account: DemoAccount): AccountState {
   return {
-    name: DEMO_ACCOUNT.name,
-    personalSignature: DEMO_ACCOUNT.personalSignature,
-    sex: DEMO_ACCOUNT.sex,
+    name: account.name,
+    personalSignature: account.personalSignature,
+    sex: account.sex,
     uploadedAvatar: null,
     isauth: 0,
-    leekFraction: DEMO_ACCOUNT.leekFraction,
-    leekFractionString: DEMO_ACCOUNT.leekFractionString,
+    leekFraction: account.leekFraction,
+    leekFractionString: account.leekFractionString,
     titles: [...OWNED_TITLES],
     claimedOn: null,
     cancelled: false,
@@ -39,15 +39,18 @@ function seeded(): AccountState {
 }
 
 /** The signed-in account of a request and its state; null for a visitor or a cancelled account. */
-export function sessionState(request: Request): { userId: number; state: AccountState } | null {
-  const userId = sessionUserId(request);
-  if (userId === null) return null;
+export function sessionState(
+  request: Request,
+): { userId: number; account: DemoAccount; state: AccountState } | null {
+  const account = sessionAccount(request);
+  if (account === null) return null;
+  const { userId } = account;
   let state = states.get(userId);
   if (!state) {
-    state = seeded();
+    state = seeded(account);
     states.set(userId, state);
   }
-  return state.cancelled ? null : { userId, state };
+  return state.cancelled ? null : { userId, account, state };
 }
 
 export const uploadAddress = (origin: string, name: string) => `${origin}/demo-pic/upload/${name}`;
@@ -56,8 +59,8 @@ export const uploadAddress = (origin: string, name: string) => `${origin}/demo-p
 export function profileOf(request: Request) {
   const found = sessionState(request);
   if (!found) return GUEST_PROFILE;
-  const { phone: _phone, password: _password, ...shown } = DEMO_ACCOUNT;
-  const { state, userId } = found;
+  const { state, userId, account } = found;
+  const { phone: _phone, password: _password, ...shown } = account;
   const origin = new URL(request.url).origin;
   return {
     ...GUEST_PROFILE,

@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 /** Where the demo's stand-in feedback service answers (the app's own origin; a real one is outside). */
 export const DEMO_FEEDBACK_PATH = '/demo/feedback';
 
-const escape = (text: string) =>
+const escapeHtml = (text: string) =>
   text.replace(
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
@@ -13,7 +13,7 @@ const escape = (text: string) =>
 export function feedbackEcho(body: string): string {
   const fields = new URLSearchParams(body);
   const rows = ['nickname', 'avatar', 'openid']
-    .map((name) => `<dt>${name}</dt><dd data-field="${name}">${escape(fields.get(name) ?? '')}</dd>`)
+    .map((name) => `<dt>${name}</dt><dd data-field="${name}">${escapeHtml(fields.get(name) ?? '')}</dd>`)
     .join('');
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1">

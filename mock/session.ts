@@ -1,4 +1,4 @@
-import { DEMO_ACCOUNT, type DemoAccount } from './fixtures/demoUsers';
+import { DEMO_ACCOUNT, type DemoAccount, SECOND_ACCOUNT } from './fixtures/demoUsers';
 
 /** The signed-in user of a request, as the handlers need them. */
 export interface Viewer {
@@ -9,7 +9,7 @@ export interface Viewer {
 }
 
 const COOKIE = 'session';
-const ACCOUNTS = new Map<number, DemoAccount>([[DEMO_ACCOUNT.userId, DEMO_ACCOUNT]]);
+const ACCOUNTS = new Map<number, DemoAccount>([DEMO_ACCOUNT, SECOND_ACCOUNT].map((a) => [a.userId, a]));
 
 export function avatarOf(origin: string, userId: number): string {
   return `${origin}/demo-pic/avatar-${userId}.svg`;

@@ -121,7 +121,8 @@ export function SystemNewsPage() {
         className="mn-list"
         controller={easyRefreshController}
         onRefresh={listShown ? () => notices.refresh() : undefined}
-        onLoad={listShown && !notices.noMore ? () => notices.loadMore() : undefined}
+        // Load-more is offered once the server holds more than a page.
+        onLoad={listShown && (notices.total ?? 0) > notices.pageSize ? () => notices.loadMore() : undefined}
       >
         {body}
       </RefreshList>

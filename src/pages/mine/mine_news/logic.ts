@@ -1,7 +1,7 @@
 import { isJsonMap } from '../../../common/models/jsonRecord';
 import { MineSystemNewsList } from '../../../common/models/mine/mineHost/mine_system_news_list_model';
 import { parseItems } from '../../../common/models/parseItems';
-import { PagedList, type PageResult } from '../../../common/paging/PagedList';
+import { PagedList, type PageResult, PagingWaits } from '../../../common/paging/PagedList';
 import { Controller, Registry } from '../../../framework';
 import { HttpClient } from '../../../utils/httpClient';
 import { Jump } from '../../../utils/jump';
@@ -36,7 +36,10 @@ export class Mine_newsLogic extends Controller {
       fetch: noticesPage,
       key: (notice) => notice.id,
       pageSize: PAGE_SIZE,
-      refreshWaitMs: 1000,
+      // The notices' refresh pauses as long as a load-more does.
+      get refreshWaitMs() {
+        return PagingWaits.loadMs;
+      },
       onChange: () => this.update([SYSTEM_NEWS_PAGE_ID]),
     }),
   );

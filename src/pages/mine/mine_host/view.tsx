@@ -98,31 +98,37 @@ function UserCard({ logic }: { logic: MineHostLogic }) {
   );
 }
 
+const COUNTERS = [
+  { label: '获赞', count: 'likeCnt', onTap: null },
+  {
+    label: '关注',
+    count: 'attentionCnt',
+    onTap: gated('/fanFollow', { title: '我关注的人', type: 'attention' }),
+  },
+  { label: '粉丝', count: 'fansCnt', onTap: gated('/fanFollow', { title: '我的粉丝', type: 'fans' }) },
+] as const;
+
 function Counters({ logic }: { logic: MineHostLogic }) {
   const profile = logic.state.mineHostModel;
-  const count = (n: number | undefined) => (profile ? String(n) : '--');
   return (
     <div className="mh-counters">
-      <div className="mh-counter">
-        <span className="mh-count">{count(profile?.likeCnt)}</span>
-        <span className="mh-count-label">获赞</span>
-      </div>
-      <button
-        type="button"
-        className="mh-counter"
-        onClick={gated('/fanFollow', { title: '我关注的人', type: 'attention' })}
-      >
-        <span className="mh-count">{count(profile?.attentionCnt)}</span>
-        <span className="mh-count-label">关注</span>
-      </button>
-      <button
-        type="button"
-        className="mh-counter"
-        onClick={gated('/fanFollow', { title: '我的粉丝', type: 'fans' })}
-      >
-        <span className="mh-count">{count(profile?.fansCnt)}</span>
-        <span className="mh-count-label">粉丝</span>
-      </button>
+      {COUNTERS.map(({ label, count, onTap }) => {
+        const inner = (
+          <>
+            <span className="mh-count">{profile ? String(profile[count]) : '--'}</span>
+            <span className="mh-count-label">{label}</span>
+          </>
+        );
+        return onTap ? (
+          <button type="button" key={label} className="mh-counter" onClick={onTap}>
+            {inner}
+          </button>
+        ) : (
+          <div key={label} className="mh-counter">
+            {inner}
+          </div>
+        );
+      })}
     </div>
   );
 }

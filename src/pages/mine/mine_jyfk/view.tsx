@@ -1,7 +1,7 @@
-import { NavBar } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
 import { EmptyPage } from '../../../components/placeholders/EmptyPage';
-import { Nav, usePageController, useUpdate } from '../../../framework';
+import { usePageController, useUpdate } from '../../../framework';
+import { MinePage } from '../shared/MinePage';
 import { JYFK_PAGE_ID, Mine_jyfkLogic } from './logic';
 import './jyfk.css';
 
@@ -40,10 +40,7 @@ export function Mine_jyfkPage() {
   useUpdate(logic, JYFK_PAGE_ID);
   const { state, frame } = logic;
   return (
-    <div className="fb-page">
-      <NavBar className="fb-bar" onBack={() => Nav.back()}>
-        建议反馈
-      </NavBar>
+    <MinePage title="建议反馈">
       {state.loading && frame ? <div className="fb-progress" role="progressbar" aria-label="加载中" /> : null}
       {!frame || state.failed ? (
         <EmptyPage
@@ -54,6 +51,6 @@ export function Mine_jyfkPage() {
       ) : (
         <FeedbackFrame key={state.attempt} logic={logic} src={frame.src} sandbox={frame.sandbox} />
       )}
-    </div>
+    </MinePage>
   );
 }

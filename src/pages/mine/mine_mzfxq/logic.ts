@@ -1,11 +1,11 @@
 import { isJsonMap } from '../../../common/models/jsonRecord';
 import { mine_Fraction } from '../../../common/models/mine/mineMzfxq/mine_mzfxq_modle';
-import { parseItems } from '../../../common/models/parseItems';
 import { PagedList, type PageResult } from '../../../common/paging/PagedList';
 import { Controller, Registry } from '../../../framework';
 import { type ClientResult, HttpClient } from '../../../utils/httpClient';
 import { Toast } from '../../../utils/toast';
 import { MineHostLogic } from '../mine_host/logic';
+import { listAnswer } from '../shared/listAnswer';
 import { Mine_mzfxqState } from './state';
 
 export const MZFXQ_TITLES_ID = 'Mine_mzfxq_jfdh';
@@ -14,13 +14,8 @@ const WHOLE_OFFER = 1000;
 
 async function offeredTitles(): Promise<PageResult<mine_Fraction>> {
   const answer = await HttpClient.get('/v1/app/leek/exchange/fraction');
-  if (typeof answer === 'number') return { failed: 'network' };
-  if (!isJsonMap(answer) || !isJsonMap(answer.data) || !Array.isArray(answer.data.dataList)) {
-    return { failed: 'bad' };
-  }
-  const { dataList } = answer.data;
-  const items = parseItems(dataList, (json) => mine_Fraction.fromJson(json));
-  return { items, sent: dataList.length, total: dataList.length };
+  const page = listAnswer(answer, 'dataList', (json) => mine_Fraction.fromJson(json));
+  return 'failed' in page ? page : { ...page, total: page.sent };
 }
 
 /** The points page and the title exchange: the offer, and one purchase at a time. */

@@ -2,6 +2,7 @@ import { NavBar, Tabs } from 'antd-mobile';
 import { EmptyPage } from '../../../components/placeholders/EmptyPage';
 import { Nav, useFind, usePageController, useUpdate } from '../../../framework';
 import { MINE_HOST_USER_ID } from '../mine_host/logic';
+import { EmptyList, MinePage } from '../shared/MinePage';
 import { Mine_mzfxqLogic, MZFXQ_TITLES_ID } from './logic';
 import './mzfxq.css';
 
@@ -62,12 +63,7 @@ function TitleGrid({ logic }: { logic: Mine_mzfxqLogic }) {
     );
   }
   if (titles.items.length === 0) {
-    return (
-      <div className="mz-empty">
-        <img src={img('ic_column_empty_manager.png')} alt="" />
-        <span>称号已全部兑换，请等待新的称号添加！</span>
-      </div>
-    );
+    return <EmptyList text="称号已全部兑换，请等待新的称号添加！" />;
   }
   return (
     <div className="mz-grid">
@@ -98,10 +94,7 @@ function TitleGrid({ logic }: { logic: Mine_mzfxqLogic }) {
 export function Mine_Mzsxq_df() {
   const logic = useFind(Mine_mzfxqLogic);
   return (
-    <div className="mz-exchange">
-      <NavBar className="mz-exchange-bar" onBack={() => Nav.back()}>
-        墨力值兑换
-      </NavBar>
+    <MinePage title="墨力值兑换">
       <Tabs className="mz-tabs" activeKey="titles">
         <Tabs.Tab title="称号兑换" key="titles" />
       </Tabs>
@@ -109,6 +102,6 @@ export function Mine_Mzsxq_df() {
       <div className="mz-exchange-body">
         <TitleGrid logic={logic} />
       </div>
-    </div>
+    </MinePage>
   );
 }

@@ -1,6 +1,4 @@
-import { isJsonMap } from '../../../common/models/jsonRecord';
 import { MineSystemNewsList } from '../../../common/models/mine/mineHost/mine_system_news_list_model';
-import { parseItems } from '../../../common/models/parseItems';
 import { PagedList, type PageResult, PagingWaits } from '../../../common/paging/PagedList';
 import { Controller, Registry } from '../../../framework';
 import { HttpClient } from '../../../utils/httpClient';
@@ -8,25 +6,20 @@ import { Jump } from '../../../utils/jump';
 import { Storage } from '../../../utils/localStorage';
 import { Toast } from '../../../utils/toast';
 import { MINE_HOST_NEWS_ID, MineHostLogic } from '../mine_host/logic';
+import { listAnswer } from '../shared/listAnswer';
 import { Mine_newsState } from './state';
 
 export const MINE_NEWS_ROW_ID = 'mine_news_system_news';
 export const SYSTEM_NEWS_PAGE_ID = 'mzs_system_News_Page';
 const PAGE_SIZE = 10;
 
-/** One page of system notices; an integer result is the client's code for a failed transport. */
+/** One page of system notices, with the server's count of them all. */
 async function noticesPage(pageNo: number, pageSize: number): Promise<PageResult<MineSystemNewsList>> {
   const answer = await HttpClient.get('/v1/users/appNews', { queryParameters: { pageNo, pageSize } });
-  if (typeof answer === 'number') return { failed: 'network' };
-  if (!isJsonMap(answer) || !isJsonMap(answer.data) || !Array.isArray(answer.data.result)) {
-    return { failed: 'bad' };
-  }
-  const { result, total } = answer.data;
-  return {
-    items: parseItems(result, (json) => MineSystemNewsList.fromJson(json)),
-    sent: result.length,
-    total: typeof total === 'number' ? total : undefined,
-  };
+  const page = listAnswer(answer, 'result', (json) => MineSystemNewsList.fromJson(json));
+  if ('failed' in page) return page;
+  const { total } = page.data ?? {};
+  return { ...page, total: typeof total === 'number' ? total : undefined };
 }
 
 /** The messages page and the system notices list it opens. */

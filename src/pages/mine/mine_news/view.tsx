@@ -1,30 +1,19 @@
-import { NavBar } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { MineSystemNewsList } from '../../../common/models/mine/mineHost/mine_system_news_list_model';
 import { RefreshList } from '../../../common/refresh/RefreshList';
 import { EmptyPage } from '../../../components/placeholders/EmptyPage';
 import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen';
-import { Nav, useFind, usePageController, useUpdate } from '../../../framework';
+import { useFind, usePageController, useUpdate } from '../../../framework';
 import { RelativeDateFormat } from '../../../utils/relativeDateFormat';
 import { ScreenAdaper } from '../../../utils/ScreenAdaper';
 import { useRowWindow } from '../../mozhushe/mzs_feed/rowWindow';
 import { MINE_HOST_NEWS_ID } from '../mine_host/logic';
+import { EmptyList, MinePage } from '../shared/MinePage';
 import { MINE_NEWS_ROW_ID, Mine_newsLogic, SYSTEM_NEWS_PAGE_ID } from './logic';
 import './mineNews.css';
 
 const img = (name: string) => `${import.meta.env.BASE_URL}assets/img/${name}`;
 const ago = (ms: number) => RelativeDateFormat.format(new Date(ms));
-
-function NewsFrame({ title, children }: { title: string; children: React.ReactNode }) {
-  return (
-    <div className="mn-page">
-      <NavBar className="mn-bar" onBack={() => Nav.back()}>
-        {title}
-      </NavBar>
-      {children}
-    </div>
-  );
-}
 
 function SystemNewsRow({ logic }: { logic: Mine_newsLogic }) {
   useUpdate(logic, MINE_NEWS_ROW_ID);
@@ -49,9 +38,9 @@ function SystemNewsRow({ logic }: { logic: Mine_newsLogic }) {
 export function Mine_newsComponent() {
   const logic = usePageController(Mine_newsLogic, () => new Mine_newsLogic());
   return (
-    <NewsFrame title="消息">
+    <MinePage title="消息">
       <SystemNewsRow logic={logic} />
-    </NewsFrame>
+    </MinePage>
   );
 }
 
@@ -104,18 +93,13 @@ export function SystemNewsPage() {
   } else if (notices.loading && notices.items.length === 0) {
     body = <SkeletonScreen rows={20} barHeight={27} />;
   } else if (notices.items.length === 0) {
-    body = (
-      <div className="mn-empty">
-        <img src={img('ic_column_empty_manager.png')} alt="" />
-        <span>这里什么都没有！</span>
-      </div>
-    );
+    body = <EmptyList text="这里什么都没有！" />;
   } else {
     body = <NoticeRows notices={notices.items} scroller={scroller} />;
   }
   const listShown = !notices.showRetry && !notices.loading;
   return (
-    <NewsFrame title="系统通知">
+    <MinePage title="系统通知">
       <RefreshList
         ref={setScroller}
         className="mn-list"
@@ -126,6 +110,6 @@ export function SystemNewsPage() {
       >
         {body}
       </RefreshList>
-    </NewsFrame>
+    </MinePage>
   );
 }

@@ -1,29 +1,7 @@
-import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { Nav } from '../../../framework';
 import './settings.css';
 
 const ARROW = `${import.meta.env.BASE_URL}assets/img/icon_next.png`;
-
-/** A settings page: the bar with its back arrow and centred title, then the page. */
-export function SettingsFrame({
-  title,
-  right,
-  children,
-}: {
-  title: string;
-  right?: ReactNode;
-  children: ReactNode;
-}) {
-  return (
-    <div className="st-page">
-      <NavBar className="st-bar" onBack={() => Nav.back()} right={right}>
-        {title}
-      </NavBar>
-      <div className="st-body">{children}</div>
-    </div>
-  );
-}
 
 /** The 11-high band between groups. */
 export function SettingsBand({ height }: { height?: string }) {

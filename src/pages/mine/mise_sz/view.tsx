@@ -8,10 +8,11 @@ import { WebViewPage } from '../../../components/webview/WebViewPage';
 import { Nav, Registry, SnackBar, useObs, usePageController } from '../../../framework';
 import { Toast } from '../../../utils/toast';
 import { MineHostLogic } from '../mine_host/logic';
+import { MinePage } from '../shared/MinePage';
 import { Mise_szLogic } from './logic';
 import { SettingLoginPasswordPage } from './password/view';
 import { ProfilePage } from './profile/view';
-import { SettingsBand, SettingsFrame, SettingsRow } from './SettingsFrame';
+import { SettingsBand, SettingsRow } from './SettingsFrame';
 import { SecurityCenterPage } from './security/view';
 import { cacheSizeText, clearCache, storedVibration, switchVibration } from './settingsActions';
 import { viewerOf } from './signedIn';
@@ -133,8 +134,8 @@ function SoftwareSettingsList({ logic }: { logic: Mise_szLogic }) {
 export function Mise_szPage() {
   const logic = usePageController(Mise_szLogic, () => new Mise_szLogic());
   return (
-    <SettingsFrame title="设置">
+    <MinePage title="设置">
       <SoftwareSettingsList logic={logic} />
-    </SettingsFrame>
+    </MinePage>
   );
 }

@@ -2,9 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { pendingGuard } from '../../../../components/pendingGuard';
 import { Nav, usePageController, useRoute } from '../../../../framework';
 import { Toast } from '../../../../utils/toast';
+import { MinePage } from '../../shared/MinePage';
 import { type ProfileField, SoftwareSettingsGetxLogic } from '../accountLogic';
 import { Mise_szLogic } from '../logic';
-import { SettingsFrame } from '../SettingsFrame';
+import '../settings.css';
 import { charCount, withinLimit } from './textLimit';
 
 interface EditorKind {
@@ -88,7 +89,7 @@ function ProfileTextEditor({ kind, initialText }: { kind: EditorKind; initialTex
   };
 
   return (
-    <SettingsFrame
+    <MinePage
       title={kind.title}
       right={
         <button type="button" className="ed-save" onClick={save}>
@@ -113,7 +114,7 @@ function ProfileTextEditor({ kind, initialText }: { kind: EditorKind; initialTex
         ) : null}
       </div>
       <p className="ed-hint">{kind.hint}</p>
-    </SettingsFrame>
+    </MinePage>
   );
 }
 

@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { InputComponent } from '../../../../components/InputComponent/InputComponent';
 import { pendingGuard } from '../../../../components/pendingGuard';
 import { Obs, SnackBar, usePageController } from '../../../../framework';
+import { MinePage } from '../../shared/MinePage';
 import { SoftwareSettingsGetxLogic } from '../accountLogic';
 import { passwordProblem } from '../passwordCheck';
-import { SettingsFrame } from '../SettingsFrame';
+import '../settings.css';
 
 const ERROR_PINK = '#f48fb1';
 const SUCCESS_GREEN = '#69f0ae';
@@ -44,7 +45,7 @@ export function SettingLoginPasswordPage() {
   );
 
   return (
-    <SettingsFrame title="设置登录密码">
+    <MinePage title="设置登录密码">
       <div className="st-panel">
         {field('新密码:', fields.password, '请输入密码')}
         {field('确认密码:', fields.confirm, '请再次输入密码')}
@@ -52,6 +53,6 @@ export function SettingLoginPasswordPage() {
           确定
         </button>
       </div>
-    </SettingsFrame>
+    </MinePage>
   );
 }

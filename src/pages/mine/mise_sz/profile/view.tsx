@@ -4,10 +4,11 @@ import { Avatar } from '../../../../components/avatar/Avatar';
 import { DiaLog } from '../../../../components/dialogs/DiaLog';
 import { LoadPromptPackage } from '../../../../components/placeholders/LoadPromptPackage';
 import { Nav, useObs, usePageController, useUpdate } from '../../../../framework';
+import { MinePage } from '../../shared/MinePage';
 import { SoftwareSettingsGetxLogic } from '../accountLogic';
 import { ChangeName, UpdateSignature } from '../editors/view';
 import { MISE_SZ_PROFILE_ID, Mise_szLogic } from '../logic';
-import { SettingsBand, SettingsFrame, SettingsRow } from '../SettingsFrame';
+import { SettingsBand, SettingsRow } from '../SettingsFrame';
 import { PROFILE_PAGE_ID, ProfileLogic, SEX_CHOICES } from './logic';
 import { TitleSheet } from './TitleSheet';
 
@@ -97,7 +98,7 @@ export function ProfilePage() {
   }, [logic]);
 
   return (
-    <SettingsFrame title="我的资料">
+    <MinePage title="我的资料">
       {Object.keys(logic.userMap).length === 0 ? (
         <div className="pf-loading">
           <LoadPromptPackage text="正在加载中！" width={200} height={200} asset="assets/file/shuben.json" />
@@ -123,6 +124,6 @@ export function ProfilePage() {
           <SettingsBand height="calc(100vh / 3.8)" />
         </div>
       )}
-    </SettingsFrame>
+    </MinePage>
   );
 }

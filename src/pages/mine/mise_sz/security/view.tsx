@@ -4,8 +4,9 @@ import { pendingGuard } from '../../../../components/pendingGuard';
 import { Registry, usePageController } from '../../../../framework';
 import { Toast } from '../../../../utils/toast';
 import { MineHostLogic } from '../../mine_host/logic';
+import { MinePage } from '../../shared/MinePage';
 import { SoftwareSettingsGetxLogic } from '../accountLogic';
-import { SettingsBand, SettingsFrame, SettingsRow } from '../SettingsFrame';
+import { SettingsBand, SettingsRow } from '../SettingsFrame';
 import { viewerOf } from '../signedIn';
 
 /** Says whether the user may end the session; a guest is told, nobody-known does nothing. */
@@ -36,10 +37,10 @@ export function SecurityCenterPage() {
   };
 
   return (
-    <SettingsFrame title="安全中心">
+    <MinePage title="安全中心">
       <SettingsBand />
       <SettingsRow label="注销账户" onTap={logoutDialog} />
       <SettingsRow label="退出账户" onTap={quit} />
-    </SettingsFrame>
+    </MinePage>
   );
 }

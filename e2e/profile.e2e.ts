@@ -62,6 +62,11 @@ test('a 1000×800 JPEG avatar is uploaded at 700×560', async ({ page }) => {
   await openProfile(page);
   await pickAvatar(page, await jpeg(page, 1000, 800));
   await expect(page.getByText('信息修改成功')).toBeVisible();
+  // The row draws a 200 × 200 copy.
+  const preview = topLayer(page).locator('img.pf-avatar');
+  await expect
+    .poll(() => preview.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]))
+    .toEqual([200, 200]);
   const size = await page.evaluate(async () => {
     const profile = (await (await fetch('/v1/users/user')).json()).data;
     const bitmap = await createImageBitmap(await (await fetch(profile.avatarUrl)).blob());

@@ -7,6 +7,8 @@ export interface PicturePickerModule {
   pick(): Promise<Blob | null>;
   /** The picture re-encoded as JPEG at `quality` (0 to 100), its sides scaled to `scale` percent. */
   compress(picture: Blob, quality: number, scale: number): Promise<Blob>;
+  /** A small square copy of the picture for a preview. */
+  thumbnail(picture: Blob, side: number): Promise<Blob>;
 }
 
 /** A browser's picker: a file input for pictures; its cancel event means no choice. */
@@ -27,32 +29,61 @@ function pickFromFileInput(): Promise<Blob | null> {
   });
 }
 
-async function compressOnCanvas(picture: Blob, quality: number, scale: number): Promise<Blob> {
-  const bitmap = await createImageBitmap(picture);
+/** A JPEG drawn on a canvas of the given size. */
+async function drawnJpeg(
+  width: number,
+  height: number,
+  draw: (ctx: CanvasRenderingContext2D) => void,
+  quality: number,
+): Promise<Blob> {
   const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.round((bitmap.width * scale) / 100));
-  canvas.height = Math.max(1, Math.round((bitmap.height * scale) / 100));
+  canvas.width = width;
+  canvas.height = height;
   const ctx = canvas.getContext('2d');
-  if (!ctx) {
-    bitmap.close();
-    throw new Error('图片压缩失败');
-  }
-  ctx.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-  bitmap.close();
+  if (!ctx) throw new Error('图片压缩失败');
+  draw(ctx);
   return new Promise((resolve, reject) => {
     canvas.toBlob(
       (blob) => (blob ? resolve(blob) : reject(new Error('图片压缩失败'))),
       'image/jpeg',
-      quality / 100,
+      quality,
     );
   });
+}
+
+async function compressOnCanvas(picture: Blob, quality: number, scale: number): Promise<Blob> {
+  const bitmap = await createImageBitmap(picture);
+  const width = Math.max(1, Math.round((bitmap.width * scale) / 100));
+  const height = Math.max(1, Math.round((bitmap.height * scale) / 100));
+  try {
+    return await drawnJpeg(width, height, (ctx) => ctx.drawImage(bitmap, 0, 0, width, height), quality / 100);
+  } finally {
+    bitmap.close();
+  }
+}
+
+/** The middle square of the picture at side × side: what a small round preview needs to decode. */
+async function thumbnailOnCanvas(picture: Blob, side: number): Promise<Blob> {
+  const bitmap = await createImageBitmap(picture);
+  const crop = Math.min(bitmap.width, bitmap.height);
+  const [x, y] = [(bitmap.width - crop) / 2, (bitmap.height - crop) / 2];
+  try {
+    return await drawnJpeg(
+      side,
+      side,
+      (ctx) => ctx.drawImage(bitmap, x, y, crop, crop, 0, 0, side, side),
+      0.9,
+    );
+  } finally {
+    bitmap.close();
+  }
 }
 
 // The plugin reports a closed picker as an error of its own wording.
 const CANCELLED = /cancel/i;
 
 export const picturePicker = definePlatformModule<PicturePickerModule>(
-  { pick: pickFromFileInput, compress: compressOnCanvas },
+  { pick: pickFromFileInput, compress: compressOnCanvas, thumbnail: thumbnailOnCanvas },
   () => ({
     async pick() {
       let webPath: string | undefined;
@@ -69,5 +100,6 @@ export const picturePicker = definePlatformModule<PicturePickerModule>(
       return res.blob();
     },
     compress: compressOnCanvas,
+    thumbnail: thumbnailOnCanvas,
   }),
 );

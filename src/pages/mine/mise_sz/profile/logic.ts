@@ -57,7 +57,9 @@ export class ProfileLogic extends Controller {
     const picked = await picturePicker.pick();
     if (!picked) return;
     const previous = this.state.pickedAvatar;
-    const shown = URL.createObjectURL(picked);
+    // The row draws a small copy; the picture itself when no copy can be made.
+    const preview = await picturePicker.thumbnail(picked, 200).catch(() => picked);
+    const shown = URL.createObjectURL(preview);
     this.state.pickedAvatar = shown;
     this.update([PROFILE_PAGE_ID]);
     const saved = await this.once(async () => {

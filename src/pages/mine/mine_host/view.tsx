@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
+import { Config } from '../../../common/config/Config';
 import { Avatar } from '../../../components/avatar/Avatar';
 import { pendingGuard } from '../../../components/pendingGuard';
 import { TintedIcon } from '../../../components/tintedIcon/TintedIcon';
@@ -55,9 +56,11 @@ function MailIcon({ logic }: { logic: MineHostLogic }) {
 function UserCard({ logic }: { logic: MineHostLogic }) {
   const profile = logic.state.mineHostModel;
   const guest = profile?.userType === 10;
+  // Before the profile the shell's own reading of the user decides; while nobody is known, nothing opens.
   const openProfile = () => {
-    if (guest) void Nav.toNamed('/phoneLogin');
-    else void Nav.to(() => <ProfilePage />);
+    const type = profile?.userType ?? Config.userType;
+    if (type === 10) void Nav.toNamed('/phoneLogin');
+    else if (type === 0) void Nav.to(() => <ProfilePage />);
   };
   const avatar = !profile ? (
     <span className="mh-avatar mh-avatar-empty" />
@@ -171,7 +174,7 @@ export function MineHostPage() {
     void logic.getCloudNewsNumber().catch(quiet('notices'));
   }, [logic]);
   return (
-    <div className="mh-page">
+    <div className="mh-page" style={{ '--mh-background': `url("${img('myBg.png')}")` } as CSSProperties}>
       <div className="mh-bar">
         <MailIcon logic={logic} />
         <button

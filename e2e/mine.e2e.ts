@@ -25,28 +25,32 @@ async function openPacket(page: Page) {
   await page.touchscreen.tap(COIN.x, COIN.y);
 }
 
-test('the me tab signed in, as a guest and before the profile answers, light and dark', async ({
-  page,
-  context,
-  baseURL,
-}) => {
-  for (const colorScheme of ['light', 'dark'] as const) {
+const SCHEMES = ['light', 'dark'] as const;
+
+test('the me tab of a guest, light and dark', async ({ page }) => {
+  for (const colorScheme of SCHEMES) {
     await openMeTab(page, colorScheme);
     await expect(page.locator('.mh-pill')).toHaveText('请登录');
     await page.screenshot({ path: `shots/mine-guest-${colorScheme}.png` });
   }
+});
+
+test('the me tab signed in, light and dark', async ({ page, context, baseURL }) => {
   await signInDemo(context, baseURL!);
-  for (const colorScheme of ['light', 'dark'] as const) {
+  for (const colorScheme of SCHEMES) {
     await openMeTab(page, colorScheme);
     await expect(page.locator('.mh-name')).toHaveText('竹林听雨');
     await expect(page.locator('.mh-counter').nth(2)).toContainText('37');
     await expect(page.locator('.mh-avatar [data-net-image="loaded"]')).toHaveCount(1);
     await page.screenshot({ path: `shots/mine-user-${colorScheme}.png` });
   }
+});
+
+test('the me tab before the profile answers, light and dark', async ({ page }) => {
   await page.addInitScript(() => {
     window.__mozhusheStartup = { answers: [{ method: 'get', path: '/v1/users/user', status: 500 }] };
   });
-  for (const colorScheme of ['light', 'dark'] as const) {
+  for (const colorScheme of SCHEMES) {
     await openMeTab(page, colorScheme);
     await expect(page.locator('.mh-name')).toHaveText('加载中');
     await expect(page.locator('.mh-pill')).toHaveText('加载中');

@@ -9,9 +9,9 @@ async function openSettings(page: Page) {
   await expect(topLayer(page).getByText('检查更新')).toBeVisible();
 }
 
-test('the settings pages as laid out, light and dark', async ({ page, context, baseURL }) => {
-  await signInDemo(context, baseURL!);
-  for (const colorScheme of ['light', 'dark'] as const) {
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the settings pages as laid out, ${colorScheme}`, async ({ page, context, baseURL }) => {
+    await signInDemo(context, baseURL!);
     await openApp(page, { colorScheme });
     await openSettings(page);
     await page.waitForTimeout(400);
@@ -44,9 +44,9 @@ test('the settings pages as laid out, light and dark', async ({ page, context, b
     await expect(topLayer(page).getByRole('button', { name: '保存' })).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `shots/settings-signature-${colorScheme}.png` });
-  }
-  expect(await routeNames(page)).toContain('/softwareSettingsPage');
-});
+    expect(await routeNames(page)).toContain('/softwareSettingsPage');
+  });
+}
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);

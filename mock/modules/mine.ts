@@ -43,10 +43,9 @@ export const handlers = [
     return ok({ cnt: mineFixture.claimPoints });
   }),
 
+  // The offer, less the titles the signed-in user has already.
   http.get('*/v1/app/leek/exchange/fraction', ({ request }) => {
-    const found = sessionState(request);
-    if (!found) return fail(401, '请先登录');
-    const owned = new Set(found.state.titles.map((t) => t.id));
+    const owned = new Set(sessionState(request)?.state.titles.map((t) => t.id));
     return ok({ dataList: OFFERED_TITLES.filter((t) => !owned.has(t.id)) });
   }),
 

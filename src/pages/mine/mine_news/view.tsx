@@ -3,7 +3,7 @@ import type { MineSystemNewsList } from '../../../common/models/mine/mineHost/mi
 import { RefreshList } from '../../../common/refresh/RefreshList';
 import { EmptyPage } from '../../../components/placeholders/EmptyPage';
 import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen';
-import { useFind, usePageController, useUpdate } from '../../../framework';
+import { usePageController, useUpdate } from '../../../framework';
 import { RelativeDateFormat } from '../../../utils/relativeDateFormat';
 import { ScreenAdaper } from '../../../utils/ScreenAdaper';
 import { useRowWindow } from '../../mozhushe/mzs_feed/rowWindow';
@@ -72,7 +72,8 @@ function NoticeRows({ notices, scroller }: { notices: MineSystemNewsList[]; scro
 
 /** "/mineSystemNewsPage": every system notice, ten a page, from the newest. */
 export function SystemNewsPage() {
-  const logic = useFind(Mine_newsLogic);
+  // The messages page's controller, or one of its own when the list is opened by itself.
+  const logic = usePageController(Mine_newsLogic, () => new Mine_newsLogic());
   useUpdate(logic, SYSTEM_NEWS_PAGE_ID);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useEffect(() => {

@@ -1,10 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../mock/fixtures/demoUsers';
-import { openApp, openRoute, routeNames, shellTab, signInDemo } from './helpers';
+import { openApp, openRoute, routeNames, shellTab, signIn } from './helpers';
 
 const topLayer = (page: Page) => page.locator('.nav-layer').last();
 
-test.beforeEach(async ({ context, baseURL }) => signInDemo(context, baseURL!));
+test.beforeEach(async ({ context, baseURL }) => signIn(context, baseURL!));
 
 test('the points page and the exchange: one purchase per double tap, and the points drop', async ({
   page,

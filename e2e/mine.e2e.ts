@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openApp, routeNames, shellTab, signInDemo } from './helpers';
+import { openApp, routeNames, shellTab, signIn } from './helpers';
 
 const topLayer = (page: Page) => page.locator('.nav-layer').last();
 const COIN = { x: 187.5, y: 537 };
@@ -36,7 +36,7 @@ test('the me tab of a guest, light and dark', async ({ page }) => {
 });
 
 test('the me tab signed in, light and dark', async ({ page, context, baseURL }) => {
-  await signInDemo(context, baseURL!);
+  await signIn(context, baseURL!);
   for (const colorScheme of SCHEMES) {
     await openMeTab(page, colorScheme);
     await expect(page.locator('.mh-name')).toHaveText('竹林听雨');
@@ -60,7 +60,7 @@ test('the me tab before the profile answers, light and dark', async ({ page }) =
 });
 
 test('every entry of the me tab opens its page', async ({ page, context, baseURL }) => {
-  await signInDemo(context, baseURL!);
+  await signIn(context, baseURL!);
   await openMeTab(page);
   await expect(page.locator('.mh-name')).toHaveText('竹林听雨');
   const entries: Array<[string, string, Record<string, unknown>]> = [
@@ -96,7 +96,7 @@ test('the daily claim: once a day per user, and the next user of the device clai
   context,
   baseURL,
 }) => {
-  await signInDemo(context, baseURL!);
+  await signIn(context, baseURL!);
   await openMeTab(page);
   await expect(page.locator('.mh-name')).toHaveText('竹林听雨');
   const claim = page.getByRole('button', { name: '每日一领' });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openApp, openRoute, signInDemo } from './helpers';
+import { openApp, openRoute, signIn } from './helpers';
 
 const topLayer = (page: Page) => page.locator('.nav-layer').last();
 const row = (page: Page, label: string) =>
@@ -35,7 +35,7 @@ async function pickAvatar(page: Page, picture: Buffer) {
   await (await chooser).setFiles({ name: 'avatar.jpg', mimeType: 'image/jpeg', buffer: picture });
 }
 
-test.beforeEach(async ({ context, baseURL }) => signInDemo(context, baseURL!));
+test.beforeEach(async ({ context, baseURL }) => signIn(context, baseURL!));
 
 test('sex "女" is saved as 2; "使用" with nothing chosen is refused', async ({ page }) => {
   await openProfile(page);

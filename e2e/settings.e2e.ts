@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openApp, openRoute, routeNames, signInDemo } from './helpers';
+import { openApp, openRoute, routeNames, signIn } from './helpers';
 
 const topLayer = (page: Page) => page.locator('.nav-layer').last();
 
@@ -11,7 +11,7 @@ async function openSettings(page: Page) {
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`the settings pages as laid out, ${colorScheme}`, async ({ page, context, baseURL }) => {
-    await signInDemo(context, baseURL!);
+    await signIn(context, baseURL!);
     await openApp(page, { colorScheme });
     await openSettings(page);
     await page.waitForTimeout(400);
@@ -58,7 +58,7 @@ test('vibration off stores false quietly; on says so, and a like then vibrates',
   context,
   baseURL,
 }) => {
-  await signInDemo(context, baseURL!);
+  await signIn(context, baseURL!);
   await page.addInitScript(() => {
     const seen: number[] = [];
     Object.assign(window, { __vibrations: seen });
@@ -114,7 +114,7 @@ test('a cache of 1536 B reads 1.50 KB, and clearing it leaves 0 B', async ({ pag
 });
 
 test.describe('ending the session', () => {
-  test.beforeEach(async ({ context, baseURL }) => signInDemo(context, baseURL!));
+  test.beforeEach(async ({ context, baseURL }) => signIn(context, baseURL!));
 
   test('logout leaves only the shell, a guest on the me tab and a guest profile', async ({ page }) => {
     await openApp(page);
@@ -155,7 +155,7 @@ test('the password page refuses its inputs in order, then sets the password', as
   context,
   baseURL,
 }) => {
-  await signInDemo(context, baseURL!);
+  await signIn(context, baseURL!);
   await openApp(page);
   await openSettings(page);
   await topLayer(page).getByText('设置登录密码').click();

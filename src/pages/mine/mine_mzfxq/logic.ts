@@ -1,20 +1,25 @@
 import { isJsonMap } from '../../../common/models/jsonRecord';
 import { mine_Fraction } from '../../../common/models/mine/mineMzfxq/mine_mzfxq_modle';
+import { getPage } from '../../../common/paging/getPage';
 import { PagedList, type PageResult } from '../../../common/paging/PagedList';
 import { Controller, Registry } from '../../../framework';
 import { type ClientResult, HttpClient } from '../../../utils/httpClient';
 import { Toast } from '../../../utils/toast';
 import { MineHostLogic } from '../mine_host/logic';
-import { listAnswer } from '../shared/listAnswer';
+import { listUnder } from '../shared/listAnswer';
 import { Mine_mzfxqState } from './state';
 
 export const MZFXQ_TITLES_ID = 'Mine_mzfxq_jfdh';
 /** The offer comes in one answer; one page holds it all. */
 const WHOLE_OFFER = 1000;
 
+/** The whole offer: one page whose end is its length. */
 async function offeredTitles(): Promise<PageResult<mine_Fraction>> {
-  const answer = await HttpClient.get('/v1/app/leek/exchange/fraction');
-  const page = listAnswer(answer, 'dataList', (json) => mine_Fraction.fromJson(json));
+  const page = await getPage(
+    '/v1/app/leek/exchange/fraction',
+    {},
+    listUnder('dataList', (json) => mine_Fraction.fromJson(json)),
+  );
   return 'failed' in page ? page : { ...page, total: page.sent };
 }
 

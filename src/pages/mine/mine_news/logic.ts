@@ -1,12 +1,12 @@
 import { MineSystemNewsList } from '../../../common/models/mine/mineHost/mine_system_news_list_model';
+import { getPage } from '../../../common/paging/getPage';
 import { PagedList, type PageResult, PagingWaits } from '../../../common/paging/PagedList';
 import { Controller, Registry } from '../../../framework';
-import { HttpClient } from '../../../utils/httpClient';
 import { Jump } from '../../../utils/jump';
 import { Storage } from '../../../utils/localStorage';
 import { Toast } from '../../../utils/toast';
 import { MINE_HOST_NEWS_ID, MineHostLogic } from '../mine_host/logic';
-import { listAnswer } from '../shared/listAnswer';
+import { listUnder } from '../shared/listAnswer';
 import { Mine_newsState } from './state';
 
 export const MINE_NEWS_ROW_ID = 'mine_news_system_news';
@@ -14,13 +14,12 @@ export const SYSTEM_NEWS_PAGE_ID = 'mzs_system_News_Page';
 const PAGE_SIZE = 10;
 
 /** One page of system notices, with the server's count of them all. */
-async function noticesPage(pageNo: number, pageSize: number): Promise<PageResult<MineSystemNewsList>> {
-  const answer = await HttpClient.get('/v1/users/appNews', { queryParameters: { pageNo, pageSize } });
-  const page = listAnswer(answer, 'result', (json) => MineSystemNewsList.fromJson(json));
-  if ('failed' in page) return page;
-  const { total } = page.data ?? {};
-  return { ...page, total: typeof total === 'number' ? total : undefined };
-}
+const noticesPage = (pageNo: number, pageSize: number): Promise<PageResult<MineSystemNewsList>> =>
+  getPage(
+    '/v1/users/appNews',
+    { pageNo, pageSize },
+    listUnder('result', (json) => MineSystemNewsList.fromJson(json)),
+  );
 
 /** The messages page and the system notices list it opens. */
 export class Mine_newsLogic extends Controller {

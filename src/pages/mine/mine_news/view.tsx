@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { MineSystemNewsList } from '../../../common/models/mine/mineHost/mine_system_news_list_model';
+import { useRowWindow } from '../../../common/paging/rowWindow';
 import { RefreshList } from '../../../common/refresh/RefreshList';
 import { EmptyPage } from '../../../components/placeholders/EmptyPage';
 import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen';
 import { usePageController, useUpdate } from '../../../framework';
 import { RelativeDateFormat } from '../../../utils/relativeDateFormat';
 import { ScreenAdaper } from '../../../utils/ScreenAdaper';
-import { useRowWindow } from '../../mozhushe/mzs_feed/rowWindow';
 import { MINE_HOST_NEWS_ID } from '../mine_host/logic';
 import { EmptyList, MinePage } from '../shared/MinePage';
 import { MINE_NEWS_ROW_ID, Mine_newsLogic, SYSTEM_NEWS_PAGE_ID } from './logic';

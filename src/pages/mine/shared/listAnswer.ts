@@ -1,20 +1,17 @@
 import { isJsonMap, type JsonMap } from '../../../common/models/jsonRecord';
 import { parseItems } from '../../../common/models/parseItems';
-import type { PageResult } from '../../../common/paging/PagedList';
-import type { ClientResult } from '../../../utils/httpClient';
+import type { PageAnswer } from '../../../common/paging/PagedList';
 
 /**
- * The records of a list answer of the first client, under `data[listKey]`: an integer result is a failed
- * transport; an answer without the list cannot be used; a record that cannot be read is skipped.
+ * Reads the records listed under `data[listKey]` of an envelope, with the server's `data.total` when it
+ * gives one; a record that cannot be read is left out. Null when the list is missing.
  */
-export function listAnswer<T>(
-  answer: ClientResult,
-  listKey: string,
-  fromJson: (json: JsonMap) => T,
-): PageResult<T> & { data?: JsonMap } {
-  if (typeof answer === 'number') return { failed: 'network' };
-  const data = isJsonMap(answer) && isJsonMap(answer.data) ? answer.data : null;
-  const list = data?.[listKey];
-  if (!data || !Array.isArray(list)) return { failed: 'bad' };
-  return { items: parseItems(list, fromJson), sent: list.length, data };
+export function listUnder<T>(listKey: string, fromJson: (json: JsonMap) => T) {
+  return (envelope: JsonMap): PageAnswer<T> | null => {
+    const data = envelope.data;
+    const list = isJsonMap(data) ? data[listKey] : undefined;
+    if (!isJsonMap(data) || !Array.isArray(list)) return null;
+    const total = Number.isInteger(data.total) ? (data.total as number) : undefined;
+    return { items: parseItems(list, fromJson), sent: list.length, total };
+  };
 }

@@ -5,6 +5,8 @@ import { DEMO_ACCOUNT, DEMO_SMS_CODE, GUEST_PROFILE } from '../fixtures/demoUser
 import { DEMO_ANNOUNCEMENT, REPLY_MESSAGES } from '../fixtures/replyCodes';
 import { demoDecrypt, demoSecrets } from '../secrets';
 import { avatarOf, sessionAccount, sessionCookie } from '../session';
+import { followsOf } from './community';
+import { fansOf } from './users';
 
 /** What the core endpoints answer; tests may change it, and every reset puts it back. */
 export interface CoreFixture {
@@ -53,6 +55,8 @@ function ownProfile(origin: string) {
     ...GUEST_PROFILE,
     ...shown,
     avatarUrl: avatarOf(origin, DEMO_ACCOUNT.userId),
+    attentionCnt: followsOf(DEMO_ACCOUNT.userId).size,
+    fansCnt: fansOf(DEMO_ACCOUNT.userId).length,
     userType: 0,
   };
 }

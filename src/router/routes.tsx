@@ -90,13 +90,25 @@ export class Routes {
     { name: '/mineJyfk', page: standIn('意见反馈'), transition: slide },
     { name: '/mzfxq', page: standIn('墨力值'), transition: slide },
     { name: '/ckzx', page: standIn('我的创作'), transition: slide },
-    { name: '/fanFollow', page: standIn('粉丝与关注'), transition: slide },
+    {
+      name: '/fanFollow',
+      page: lazyPage(() => import('../pages/mine/mine_follow/view'), 'FanFollowPage'),
+      transition: slide,
+    },
     { name: '/softwareSettingsPage', page: standIn('设置'), transition: slide },
-    { name: '/MyHomePageCompnentPage', page: standIn('个人主页'), transition: slide },
+    {
+      name: '/MyHomePageCompnentPage',
+      page: lazyPage(() => import('../pages/my_home_page/view'), 'MyHomePageCompnentPage'),
+      transition: slide,
+    },
     { name: '/mineBhiStoryPage', page: standIn('浏览历史'), transition: slide },
     { name: '/mineNewsPage', page: standIn('消息'), transition: slide },
     { name: '/mineSystemNewsPage', page: standIn('系统消息'), transition: slide },
-    { name: '/LikeDTOsComponentsPage', page: standIn('点赞列表'), transition: slide },
+    {
+      name: '/LikeDTOsComponentsPage',
+      page: lazyPage(() => import('../pages/like_dtos/view'), 'LikeDTOsComponentsPage'),
+      transition: slide,
+    },
     {
       name: '/complaint',
       page: lazyPage(() => import('../pages/complaint/view'), 'ComplaintPageComponent'),

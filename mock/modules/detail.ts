@@ -158,9 +158,9 @@ export const handlers = [
     const post = /^\d+$/.test(String(params.id)) ? findPost(Number(params.id)) : undefined;
     if (!post) return refused('帖子不存在或已被删除');
     const viewer = sessionViewer(request);
-    const likers = (postJson(post, viewer, new URL(request.url).origin).postLikeDTOs as Array<{ userId: number }>).map(
-      (liker) => ({ ...liker, isAttention: viewer ? followsOf(viewer.id).has(liker.userId) : false }),
-    );
+    const likers = (
+      postJson(post, viewer, new URL(request.url).origin).postLikeDTOs as Array<{ userId: number }>
+    ).map((liker) => ({ ...liker, isAttention: viewer ? followsOf(viewer.id).has(liker.userId) : false }));
     return ok({ dataList: likers, total: likers.length });
   }),
 

@@ -157,7 +157,8 @@ export const handlers = [
   http.get('*/v1/users/:userId', ({ params, request }) => {
     if (!/^\d+$/.test(String(params.userId))) return undefined;
     const id = Number(params.userId);
-    if (!exists(id)) return HttpResponse.json({ code: 200, message: '用户不存在', data: null, success: false });
+    if (!exists(id))
+      return HttpResponse.json({ code: 200, message: '用户不存在', data: null, success: false });
     return ok(profileJson(id, sessionViewer(request), new URL(request.url).origin));
   }),
 

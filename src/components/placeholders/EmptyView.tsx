@@ -21,7 +21,10 @@ export function EmptyView({ imagePath, width, height, text }: EmptyViewProps) {
         alt=""
         style={{ width: `calc(${width}px * var(--sw, 1))`, height: `calc(${height}px * var(--sw, 1))` }}
       />
-      <div className="ev-text" style={{ ...TextThemeStyle.of().size14, color: 'var(--articleListActionColor)' }}>
+      <div
+        className="ev-text"
+        style={{ ...TextThemeStyle.of().size14, color: 'var(--articleListActionColor)' }}
+      >
         {text}
       </div>
     </div>

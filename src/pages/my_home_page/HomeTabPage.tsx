@@ -92,7 +92,11 @@ const TeahouseRow = memo(function TeahouseRow({ logic, post, likers, measure }: 
  * One tab of the user home page. It is built anew each time it is shown, and starting it loads the
  * tab's first page; it scrolls with the page, so only the rows near the screen are drawn.
  */
-export function HomeTabPage(props: { logic: MyHomePageCompnentLogic; tab: HomeTab; scroller: HTMLElement | null }) {
+export function HomeTabPage(props: {
+  logic: MyHomePageCompnentLogic;
+  tab: HomeTab;
+  scroller: HTMLElement | null;
+}) {
   const { logic, tab, scroller } = props;
   useUpdate(logic, tab === 0 ? HOME_ARTICLE_ID : HOME_TEAHOUSE_ID);
   useEffect(() => logic.startTab(tab), [logic, tab]);
@@ -112,7 +116,12 @@ export function HomeTabPage(props: { logic: MyHomePageCompnentLogic; tab: HomeTa
   if (items.length === 0) {
     return (
       <div data-tab={tab}>
-        <EmptyView imagePath="assets/img/mastergo_no_documents.png" width={150} height={150} text="这里什么都没有" />
+        <EmptyView
+          imagePath="assets/img/mastergo_no_documents.png"
+          width={150}
+          height={150}
+          text="这里什么都没有"
+        />
       </div>
     );
   }

@@ -6,7 +6,7 @@ import { PagedList, type PageResult } from '../../common/paging/PagedList';
 import type { IndicatorResult } from '../../common/refresh/RefreshController';
 import { ShareSheet } from '../../components/varneSharing/ShareSheet';
 import { Controller, Nav, Registry, type RouteArgs } from '../../framework';
-import { setAttention } from '../../utils/attention';
+import { toggleFollow } from '../../utils/attention';
 import { Debounce, TAP_DEBOUNCE_MS } from '../../utils/debounce';
 import { HttpClient } from '../../utils/httpClient';
 import { Jump } from '../../utils/jump';
@@ -26,6 +26,12 @@ export const HEADER_FOLLOW_TAG = 'my-headerAttention';
 export const HOME_PAGE_SIZE = 20;
 /** The teahouse's channel among the user's posts. */
 export const TEAHOUSE_CHANNEL = 7;
+
+const HEADER_TOASTS = {
+  followed: '关注成功',
+  unfollowed: '取消关注成功',
+  refused: { follow: '关注失败', unfollow: '取消失败' },
+};
 
 /** The list query of a tab. */
 export function tabQuery(tab: HomeTab, pageNo: number): Record<string, number> {
@@ -112,14 +118,8 @@ export class MyHomePageCompnentLogic extends Controller {
   private async follow(): Promise<void> {
     const profile = this.state.userModel;
     if (!profile) return;
-    const unfollow = profile.isAttention;
-    const done = await setAttention(profile.userId, !unfollow);
-    if (done === null || this.closed) return;
-    if (!done) {
-      Toast.oktoast(unfollow ? '取消失败' : '关注失败');
-      return;
-    }
-    Toast.oktoast(unfollow ? '取消关注成功' : '关注成功');
+    const done = await toggleFollow(profile.userId, profile.isAttention, HEADER_TOASTS);
+    if (done !== true || this.closed) return;
     this.update([HOME_USER_ID]);
     void this.headerInfo();
   }

@@ -1,5 +1,5 @@
 import type { trahouserFx } from '../../common/models/teahouse/teahouse_fx/teahouse_fx_model';
-import { PagedList } from '../../common/paging/PagedList';
+import type { PagedList } from '../../common/paging/PagedList';
 import { RefreshController } from '../../common/refresh/RefreshController';
 import { ScreenshotController } from '../../components/screenshot/ScreenshotController';
 import type { HomeProfile } from './profile';

@@ -1,0 +1,90 @@
+import { isJsonMap } from '../../common/models/jsonRecord';
+import { PagedList, type PageResult } from '../../common/paging/PagedList';
+import type { IndicatorResult } from '../../common/refresh/RefreshController';
+import { Controller, type RouteArgs } from '../../framework';
+import { toggleFollow } from '../../utils/attention';
+import { Debounce, TAP_DEBOUNCE_MS } from '../../utils/debounce';
+import { HttpClient } from '../../utils/httpClient';
+import { Jump } from '../../utils/jump';
+import { safeIdArg } from '../../utils/routeArgs';
+import { LikeDTOsComponentsState, type Liker } from './state';
+
+export const LIKERS_ID = 'LikeDTOsGetx';
+/** Shared with the other follow buttons of the app: a tap here replaces one pending there. */
+export const LIKER_FOLLOW_TAG = 'my-onGzPressed';
+/** The likers come in one answer: a page that can never be filled. */
+const WHOLE_LIST = Number.MAX_SAFE_INTEGER;
+
+const str = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** A liker; one without a usable id is left out. */
+export function readLiker(json: unknown): Liker | null {
+  if (!isJsonMap(json) || typeof json.userId !== 'number' || !Number.isSafeInteger(json.userId)) return null;
+  return {
+    userId: json.userId,
+    avatarUrl: str(json.avatarUrl),
+    name: str(json.name),
+    leekString: str(json.leekString),
+    isAttention: json.isAttention === true,
+  };
+}
+
+/** The likers list of a post ("/LikeDTOsComponentsPage"), each with a follow button. */
+export class LikeDTOsComponentsLogic extends Controller {
+  readonly state: LikeDTOsComponentsState;
+
+  constructor(args: RouteArgs = {}) {
+    super();
+    this.state = new LikeDTOsComponentsState(
+      safeIdArg(args.id),
+      new PagedList<Liker>({
+        pageSize: WHOLE_LIST,
+        key: (l) => l.userId,
+        fetch: () => this.likeRequestGetx(),
+        onChange: () => this.update([LIKERS_ID]),
+      }),
+    );
+  }
+
+  override onInit(): void {
+    void this.state.dataList.start();
+  }
+
+  override onClose(): void {
+    this.state.dataList.cancel();
+  }
+
+  async likeRequestGetx(): Promise<PageResult<Liker>> {
+    const { id } = this.state;
+    if (id === null) return { items: [] };
+    const result = await HttpClient.get(`/v1/posts/post/${id}/like`);
+    if (!isJsonMap(result)) return { failed: typeof result === 'number' ? 'network' : 'bad' };
+    const list = isJsonMap(result.data) ? result.data.dataList : undefined;
+    if (!Array.isArray(list)) return { failed: 'bad' };
+    return { items: list.map(readLiker).filter((l): l is Liker => l !== null) };
+  }
+
+  async onRefresh(): Promise<IndicatorResult> {
+    const result = await this.state.dataList.refresh();
+    this.state.easyRefreshController.resetFooter();
+    return result;
+  }
+
+  /** Follow or unfollow a liker; the answer goes to that user's row wherever it is by then. */
+  onGzPressed(userId: number): void {
+    Debounce.run(LIKER_FOLLOW_TAG, TAP_DEBOUNCE_MS, () => void this.follow(userId));
+  }
+
+  private async follow(userId: number): Promise<void> {
+    const liker = this.state.dataList.items.find((l) => l.userId === userId);
+    if (!liker) return;
+    const before = liker.isAttention;
+    const done = await toggleFollow(userId, before, { followed: '关注成功', unfollowed: '取消成功' });
+    if (done !== true || this.closed) return;
+    this.state.dataList.update(userId, (l) => ({ ...l, isAttention: !before }));
+  }
+
+  onRowTap(userId: number): void {
+    void Jump.toNamed('/MyHomePageCompnentPage', { userID: userId }, true);
+  }
+}

@@ -1,0 +1,119 @@
+import { isJsonMap } from '../../../common/models/jsonRecord';
+import { PagedList, type PageResult } from '../../../common/paging/PagedList';
+import type { IndicatorResult } from '../../../common/refresh/RefreshController';
+import { Controller, Registry } from '../../../framework';
+import { toggleFollow } from '../../../utils/attention';
+import { Debounce, TAP_DEBOUNCE_MS } from '../../../utils/debounce';
+import { HttpClient } from '../../../utils/httpClient';
+import { Jump } from '../../../utils/jump';
+import { MineHostLogic } from '../mine_host/logic';
+import { FanFollowState, type FollowListType, type FollowUser } from './state';
+
+export const FOLLOW_LIST_TAG = 'my-attention';
+export const FOLLOW_PAGE_SIZE = 20;
+
+export function readListType(value: unknown): FollowListType | null {
+  return value === 'fans' || value === 'attention' ? value : null;
+}
+
+const str = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** A row of the list; one without a usable id is left out. */
+export function readFollowUser(json: unknown): FollowUser | null {
+  if (!isJsonMap(json) || typeof json.id !== 'number' || !Number.isSafeInteger(json.id)) return null;
+  return {
+    id: json.id,
+    name: str(json.name),
+    avatarUrl: str(json.avatarUrl),
+    personalSignature: str(json.personalSignature),
+    isAttention: json.isAttention === true,
+  };
+}
+
+/** A page of users from the list answer ({data: {data, total}}). */
+export function readUserPage(result: unknown): PageResult<FollowUser> {
+  if (!isJsonMap(result)) return { failed: typeof result === 'number' ? 'network' : 'bad' };
+  const data = result.data;
+  if (!isJsonMap(data) || !Array.isArray(data.data)) return { failed: 'bad' };
+  return {
+    items: data.data.map(readFollowUser).filter((u): u is FollowUser => u !== null),
+    sent: data.data.length,
+    total: typeof data.total === 'number' ? data.total : undefined,
+  };
+}
+
+/**
+ * The signed-in user's fans or followed users, 20 a page, each with a follow button. Every page that
+ * comes and every follow the server answers has the me tab reload the profile, so its counts follow.
+ */
+export class Fan_follow_pageLogic extends Controller {
+  readonly state: FanFollowState;
+
+  constructor(type: unknown) {
+    super();
+    const listType = readListType(type);
+    this.state = new FanFollowState(
+      listType,
+      new PagedList<FollowUser>({
+        pageSize: FOLLOW_PAGE_SIZE,
+        key: (u) => u.id,
+        fetch: (pageNo, pageSize) => this.userInformationRequest(pageNo, pageSize),
+        onChange: () => this.update(),
+      }),
+    );
+  }
+
+  override onInit(): void {
+    // With no known list nothing is asked, and the list shows as empty at once.
+    void this.state.userList.start();
+  }
+
+  override onClose(): void {
+    Debounce.cancel(FOLLOW_LIST_TAG);
+    this.state.userList.cancel();
+  }
+
+  /** One page of the list; the query is part of the path, as the server reads it. */
+  async userInformationRequest(pageNo: number, pageSize: number): Promise<PageResult<FollowUser>> {
+    const { type } = this.state;
+    if (type === null) return { items: [], total: 0 };
+    const result = await HttpClient.get(`/v1/users/${type}?pageNo=${pageNo}&pageSize=${pageSize}`);
+    const page = readUserPage(result);
+    if (!('failed' in page)) this.reloadProfile();
+    return page;
+  }
+
+  private reloadProfile(): void {
+    Registry.tryFind(MineHostLogic)
+      ?.userInformationRequest()
+      .catch((e: unknown) => console.debug('profile not reloaded', e));
+  }
+
+  onRefresh(): Promise<IndicatorResult> {
+    return this.state.userList.refresh();
+  }
+
+  onLoad(): Promise<IndicatorResult> {
+    return this.state.userList.loadMore();
+  }
+
+  /** A row's follow button: only the last tap on the list within 250 ms is sent; the row stays either way. */
+  attention(userId: number): void {
+    Debounce.run(FOLLOW_LIST_TAG, TAP_DEBOUNCE_MS, () => void this.follow(userId));
+  }
+
+  private async follow(userId: number): Promise<void> {
+    const user = this.state.userList.items.find((u) => u.id === userId);
+    if (!user) return;
+    const before = user.isAttention;
+    const done = await toggleFollow(userId, before, { followed: '关注成功', unfollowed: '取消关注' });
+    if (done === null || this.closed) return;
+    if (done) this.state.userList.update(userId, (u) => ({ ...u, isAttention: !before }));
+    this.reloadProfile();
+    this.update();
+  }
+
+  onRowTap(userId: number): void {
+    void Jump.toNamed('/MyHomePageCompnentPage', { userID: userId }, true);
+  }
+}

@@ -143,7 +143,34 @@ function socialList(ids: (viewer: Viewer) => number[]) {
   };
 }
 
+/** An answer held back until released, for the race tests: the path prefix it waits for, and its gate. */
+let releaseHeld = () => {};
+let held: { prefix: string; gate: Promise<void>; open: () => void } | null = null;
+
+async function heldBack(request: Request): Promise<void> {
+  const url = new URL(request.url);
+  if (!held || !(url.pathname + url.search).startsWith(held.prefix)) return;
+  const { gate } = held;
+  held = null;
+  await gate;
+}
+
 export const handlers = [
+  // The next request under the prefix waits until the release.
+  http.post('*/v1/demo/hold', async ({ request }) => {
+    const body = (await request.json().catch(() => null)) as { prefix?: unknown } | null;
+    if (typeof body?.prefix !== 'string') return fail(1, '参数错误');
+    let open = () => {};
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    held = { prefix: body.prefix, gate, open };
+    releaseHeld = open;
+    return ok(true);
+  }),
+  http.post('*/v1/demo/release', () => {
+    releaseHeld();
+    return ok(true);
+  }),
+
   http.get(
     '*/v1/users/fans',
     socialList((viewer) => fansOf(viewer.id)),
@@ -162,7 +189,8 @@ export const handlers = [
     return ok(profileJson(id, sessionViewer(request), new URL(request.url).origin));
   }),
 
-  http.get('*/v1/posts/user/:userId', ({ params, request }) => {
+  http.get('*/v1/posts/user/:userId', async ({ params, request }) => {
+    await heldBack(request);
     const url = new URL(request.url);
     const paging = pageParams(url);
     if (!/^\d+$/.test(String(params.userId)) || !paging) return fail(1, '参数错误');

@@ -31,7 +31,7 @@ function FanFollowContent({ logic }: { logic: Fan_follow_pageLogic }) {
         if (result !== 'fail') refreshController.resetFooter();
         return result;
       }}
-      onLoad={rows.length > 0 && !userList.noMore ? () => logic.onLoad() : undefined}
+      onLoad={rows.length > 0 ? () => logic.onLoad() : undefined}
     >
       {rows.length === 0 ? (
         <EmptyView

@@ -70,6 +70,8 @@ test.describe('user home page', () => {
         .evaluate((el) => el.scrollTo(0, 600));
       const tabs = home(page).locator('.mh-tabs');
       await expect.poll(async () => Math.round((await tabs.boundingBox())!.y)).toBe(56);
+      await expect(home(page).locator('.mh-collapsed')).toBeVisible();
+      await page.waitForTimeout(200);
       await page.screenshot({ path: `${SHOTS}/home-scrolled-${scheme}.png` });
       await home(page).getByRole('tab', { name: '茶馆' }).click();
       await expect(homeRows(page).first().locator('.tl-likers, .tl-text, .tl')).not.toHaveCount(0);

@@ -18,7 +18,8 @@ export function HomeHeader({ logic, pull }: { logic: MyHomePageCompnentLogic; pu
       ]
     : [];
   return (
-    <div className="mh-header" style={{ height: `calc(300px * var(--sw, 1) + ${pull}px)` }}>
+    // As tall as the counter card reaches, so the signature's second line is not cut off.
+    <div className="mh-header" style={{ height: `calc(231px + 101px * var(--sw, 1) + ${pull}px)` }}>
       <img
         className="mh-picture"
         src={TEMPLE}

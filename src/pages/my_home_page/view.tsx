@@ -9,7 +9,7 @@ import type { HomeTab } from './state';
 import './myHomePage.css';
 
 const TABS = ['文章', '茶馆'] as const;
-/** The toolbar's design height once the header has scrolled away. */
+/** The toolbar's design height; once the header has scrolled under it, it takes the page's colour. */
 const TOOLBAR = 56;
 
 function BackArrow() {
@@ -52,7 +52,7 @@ export function MyHomePageCompnentPage() {
   const [tab, setTab] = useState<HomeTab>(0);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [scrolled, setScrolled] = useState(0);
-  const collapsed = scrolled >= ScreenAdaper.width(300 - TOOLBAR);
+  const collapsed = scrolled >= 231 + ScreenAdaper.width(101 - TOOLBAR);
   return (
     <div className="mh-page" data-testid="my-home">
       <StretchyRefresh ref={setScroller} onRefresh={() => void logic.onRefresh()} onScroll={setScrolled}>

@@ -4,7 +4,7 @@ import { openApp, openRoute } from './helpers';
 const SHOTS = 'shots/user-pages';
 const topLayer = (page: Page) => page.locator('.nav-layer:not([inert])').last();
 const home = (page: Page) => topLayer(page).getByTestId('my-home');
-const homeRows = (page: Page) => home(page).locator('.mh-row');
+const homeRows = (page: Page) => home(page).locator('.pr-row');
 
 async function signIn(context: BrowserContext, baseURL: string) {
   await context.addCookies([{ name: 'session', value: `u2001.e2e${Date.now()}`, url: baseURL }]);
@@ -114,7 +114,7 @@ test.describe('user home page', () => {
     await page.evaluate(() => fetch('/v1/demo/release', { method: 'POST' }));
     await released;
     await expect(home(page).locator('[data-tab="0"]')).toHaveAttribute('data-count', articles!);
-    await expect(home(page).locator('.tl-likers, .mh-tea')).toHaveCount(0);
+    await expect(home(page).locator('.tl-likers, .pr-tea')).toHaveCount(0);
   });
 
   test('three quick taps on 关注 send one follow, then 关注成功 and 已关注', async ({ page }) => {

@@ -1,8 +1,8 @@
 import { Config } from '../../common/config/Config';
 import { isJsonMap } from '../../common/models/jsonRecord';
-import { parseItems } from '../../common/models/parseItems';
-import { trahouserFx } from '../../common/models/teahouse/teahouse_fx/teahouse_fx_model';
+import type { trahouserFx } from '../../common/models/teahouse/teahouse_fx/teahouse_fx_model';
 import { PagedList, type PageResult } from '../../common/paging/PagedList';
+import { readPostPage } from '../../common/paging/postPage';
 import type { IndicatorResult } from '../../common/refresh/RefreshController';
 import { ShareSheet } from '../../components/varneSharing/ShareSheet';
 import { Controller, Nav, Registry, type RouteArgs } from '../../framework';
@@ -16,6 +16,7 @@ import { WxSdk } from '../../utils/wxUtils';
 import { MoZhusheHostLogic } from '../mozhushe/mo_zhushe_host/logic';
 import { currentLiker, editLikers } from '../teahouse/teahouse_feed/likers';
 import { posterCard } from '../teahouse/teahouse_feed/logic';
+import type { PostRowActions } from './postRows';
 import { readHomeProfile } from './profile';
 import { type HomeTab, MyHomePageCompnentState } from './state';
 
@@ -38,18 +39,6 @@ export function tabQuery(tab: HomeTab, pageNo: number): Record<string, number> {
   const query: Record<string, number> = { pageNo, pageSize: HOME_PAGE_SIZE, channelType: 1 };
   if (tab === 1) query.channelId = TEAHOUSE_CHANNEL;
   return query;
-}
-
-/** A page of posts from an answer's `data` ({data, total}), a bad post left out. */
-export function readPostPage(result: unknown): PageResult<trahouserFx> {
-  if (!isJsonMap(result)) return { failed: typeof result === 'number' ? 'network' : 'bad' };
-  const data = result.data;
-  if (!isJsonMap(data) || !Array.isArray(data.data)) return { failed: 'bad' };
-  return {
-    items: parseItems(data.data, (json) => trahouserFx.fromJson(json)),
-    sent: data.data.length,
-    total: typeof data.total === 'number' ? data.total : undefined,
-  };
 }
 
 /**
@@ -156,6 +145,15 @@ export class MyHomePageCompnentLogic extends Controller {
   get loadsMore(): boolean {
     return (this.state.acticleList.total ?? 0) > HOME_PAGE_SIZE;
   }
+
+  /** What the rows of both tabs do. */
+  readonly rowActions: PostRowActions = {
+    onTap: (id) => this.onItemTap(id),
+    onLike: (id, liked) => this.likeOnTop(id, liked),
+    onComment: (id) => this.commentArticleOnTop(id),
+    onLikers: (id) => this.onLikersTap(id),
+    onShare: (id) => this.onSharingTop(id),
+  };
 
   private post(postId: number): trahouserFx | undefined {
     return this.state.acticleList.items.find((p) => p.id === postId);

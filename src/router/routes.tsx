@@ -89,7 +89,11 @@ export class Routes {
     { name: '/individualStockAnalysisPage', page: standIn('个股分析'), transition: slide },
     { name: '/mineJyfk', page: standIn('意见反馈'), transition: slide },
     { name: '/mzfxq', page: standIn('墨力值'), transition: slide },
-    { name: '/ckzx', page: standIn('我的创作'), transition: slide },
+    {
+      name: '/ckzx',
+      page: lazyPage(() => import('../pages/mine/rise_ckzx/view'), 'Rise_ckzxPage'),
+      transition: slide,
+    },
     {
       name: '/fanFollow',
       page: lazyPage(() => import('../pages/mine/mine_follow/view'), 'FanFollowPage'),
@@ -101,7 +105,11 @@ export class Routes {
       page: lazyPage(() => import('../pages/my_home_page/view'), 'MyHomePageCompnentPage'),
       transition: slide,
     },
-    { name: '/mineBhiStoryPage', page: standIn('浏览历史'), transition: slide },
+    {
+      name: '/mineBhiStoryPage',
+      page: lazyPage(() => import('../pages/mine/mine_bhistory/view'), 'Mine_bhistoryPage'),
+      transition: slide,
+    },
     { name: '/mineNewsPage', page: standIn('消息'), transition: slide },
     { name: '/mineSystemNewsPage', page: standIn('系统消息'), transition: slide },
     {

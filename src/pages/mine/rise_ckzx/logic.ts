@@ -1,4 +1,4 @@
-import { trahouserFx } from '../../../common/models/teahouse/teahouse_fx/teahouse_fx_model';
+import type { trahouserFx } from '../../../common/models/teahouse/teahouse_fx/teahouse_fx_model';
 import { PagedList } from '../../../common/paging/PagedList';
 import { readPostPage } from '../../../common/paging/postPage';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
@@ -11,6 +11,7 @@ import { HttpClient } from '../../../utils/httpClient';
 import { Jump } from '../../../utils/jump';
 import { Toast } from '../../../utils/toast';
 import { MoZhusheHostLogic } from '../../mozhushe/mo_zhushe_host/logic';
+import type { PostRowActions } from '../../my_home_page/postRows';
 import { currentLiker, editLikers } from '../../teahouse/teahouse_feed/likers';
 import { posterCard, shareTitle } from '../../teahouse/teahouse_feed/logic';
 import { CENTER_TYPE, Rise_ckzxState, type ViewSlot } from './state';
@@ -77,6 +78,24 @@ export class Rise_ckzxLogic extends Controller {
 
   onLoad(slot: ViewSlot): Promise<IndicatorResult> {
     return this.state.contentList[slot].loadMore();
+  }
+
+  /** What the rows of a list tab do. */
+  rowActions(slot: ViewSlot): PostRowActions {
+    return {
+      onTap: (id) => this.onItemTap(id),
+      onLike: (id, liked) => this.likeOnTop(slot, id, liked),
+      onComment: (id) => this.commentOnTop(id),
+      onLikers: (id) => this.onLikersTap(id),
+      onShare: (id) => this.onSharingTop(id),
+      onFollow: slot === 2 ? (id) => this.onGzPressed(id) : undefined,
+      onMore:
+        slot === 1
+          ? (id) => this.onMoreHorizSCTop(id)
+          : slot === 2
+            ? (id) => this.onMoreHorizgCTop(id)
+            : undefined,
+    };
   }
 
   private post(slot: ViewSlot, postId: number): trahouserFx | undefined {

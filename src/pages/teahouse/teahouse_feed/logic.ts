@@ -163,7 +163,6 @@ export abstract class TeahouseFeedLogic extends Controller {
   textSubString(text: string): string {
     return shareTitle(text);
   }
-
 }
 
 /** The text, or as much of its start as fits 40 code units without splitting a character. */

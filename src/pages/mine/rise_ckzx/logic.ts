@@ -174,11 +174,15 @@ export class Rise_ckzxLogic extends Controller {
       secondRow: () => ({
         showCollect: true,
         isCollect: (this.post(2, postId) ?? tapped).isCollect,
-        onCollect: () =>
-          Debounce.run(`${COLLECT_TAG}:${postId}`, TAP_DEBOUNCE_MS, () => void this.toggleCollect(postId)),
+        onCollect: () => this.likedCollectTap(postId),
       }),
       scope: { controller: this, id: MORE_SHEET_ID },
     });
+  }
+
+  /** "收藏" / "已收藏" of a liked article: only the last tap on it within 250 ms is sent. */
+  likedCollectTap(postId: number): void {
+    Debounce.run(`${COLLECT_TAG}:${postId}`, TAP_DEBOUNCE_MS, () => void this.toggleCollect(postId));
   }
 
   private async toggleCollect(postId: number): Promise<void> {
@@ -202,9 +206,14 @@ export class Rise_ckzxLogic extends Controller {
       secondRow: () => ({
         showCollect: true,
         isCollect: tapped.isCollect,
-        onCollect: () => this.uncollectGuard(() => this.uncollect(postId, key)),
+        onCollect: () => this.collectedCollectTap(postId, key),
       }),
     });
+  }
+
+  /** "已收藏" of a collected post: one un-collect at a time, then the sheet closes. */
+  collectedCollectTap(postId: number, sheetKey: string): void {
+    this.uncollectGuard(() => this.uncollect(postId, sheetKey));
   }
 
   private async uncollect(postId: number, sheetKey: string): Promise<void> {

@@ -6,6 +6,7 @@ import { sessionCookie } from '../../../../mock/session';
 import { PagingWaits } from '../../../common/paging/PagedList';
 import { Registry } from '../../../framework';
 import { Mine_bhistoryLogic, readReadPost } from './logic';
+import type { ReadPost } from './state';
 import { countsLine } from './view';
 
 beforeEach(() => {
@@ -37,7 +38,7 @@ describe('the reading history', () => {
     expect(list.items.every((p) => p.readTime !== null)).toBe(true);
   });
 
-  it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof readReadPost>>]>([
+  it.each<[string, Record<string, unknown>, Partial<ReadPost>]>([
     ['a null title shows the tag alone', { title: null }, { title: '' }],
     ['no picture without isImg', { isImg: false, imageUrlsList: ['https://a/b.png'] }, { picture: null }],
     [

@@ -229,8 +229,9 @@ test.describe('reading history', () => {
       await expect(list.getByText('看看其它的吧，这里已经没有了')).toHaveCount(0);
       await scrollToEnd(list, list.locator('[data-count="21"]'));
       const first = list.locator('.bh-row').first();
-      const id = await first.getAttribute('data-post');
       await list.evaluate((el) => el.scrollTo(0, 0));
+      await expect(list.locator('.bh-row').first()).toBeInViewport();
+      const id = await first.getAttribute('data-post');
       const detail = page.waitForRequest((r) => new URL(r.url()).pathname === `/v1/posts/post/${id}`);
       await first.click();
       await detail;

@@ -80,6 +80,8 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.goBack();
     await openRoute(page, '/ckzx', { initialIndex: 2 });
     await expect(centre(page).getByText('您还未收藏文章')).toBeVisible();
+    await expect(page.locator('.nav-layer')).toHaveCount(2);
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/collections-empty-${scheme}.png` });
     await tab(page, '我赞过的').click();
     await expect(centre(page).getByText('您还未赞过文章和茶馆')).toBeVisible();

@@ -42,7 +42,7 @@ function HistoryRow({
           <div className="bh-meta">
             <span className="bh-author">{post.createName}</span>
             <span className="bh-divider" />
-            <span>{countsLine(post)}</span>
+            <span className="bh-counts">{countsLine(post)}</span>
           </div>
         </div>
         {post.picture ? <NetImage src={post.picture} className="bh-picture" /> : null}

@@ -2,10 +2,9 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNT } from '../../../mock/fixtures/demoUsers';
 import { server } from '../../../mock/node';
-import { sessionCookie } from '../../../mock/session';
 import { PagingWaits } from '../../common/paging/PagedList';
 import { Registry } from '../../framework';
-import { Toast } from '../../utils/toast';
+import { signIn, toastsSaid } from '../my_home_page/socialTestKit';
 import { LikeDTOsComponentsLogic } from './logic';
 
 const liker = (userId: number, isAttention = false) => ({
@@ -22,13 +21,8 @@ let toasts: string[];
 
 beforeEach(() => {
   PagingWaits.refreshMs = 0;
-  toasts = [];
-  vi.spyOn(Toast, 'oktoast').mockImplementation((text: string) => {
-    toasts.push(text);
-    return { dismiss() {} };
-  });
-  // biome-ignore lint/suspicious/noDocumentCookie: the demo backend reads the page's cookie
-  document.cookie = sessionCookie(DEMO_ACCOUNT.userId);
+  toasts = toastsSaid();
+  signIn();
 });
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../common/models/jsonRecord';
+import { isJsonMap, safeIdOrNull, textOrEmpty } from '../../common/models/jsonRecord';
 import { PagedList, type PageResult } from '../../common/paging/PagedList';
 import type { IndicatorResult } from '../../common/refresh/RefreshController';
 import { Controller, type RouteArgs } from '../../framework';
@@ -6,7 +6,6 @@ import { toggleFollow } from '../../utils/attention';
 import { Debounce, TAP_DEBOUNCE_MS } from '../../utils/debounce';
 import { HttpClient } from '../../utils/httpClient';
 import { Jump } from '../../utils/jump';
-import { safeIdArg } from '../../utils/routeArgs';
 import { LikeDTOsComponentsState, type Liker } from './state';
 
 export const LIKERS_ID = 'LikeDTOsGetx';
@@ -15,16 +14,14 @@ export const LIKER_FOLLOW_TAG = 'my-onGzPressed';
 /** The likers come in one answer: a page that can never be filled. */
 const WHOLE_LIST = Number.MAX_SAFE_INTEGER;
 
-const str = (v: unknown) => (typeof v === 'string' ? v : '');
-
 /** A liker; one without a usable id is left out. */
 export function readLiker(json: unknown): Liker | null {
   if (!isJsonMap(json) || typeof json.userId !== 'number' || !Number.isSafeInteger(json.userId)) return null;
   return {
     userId: json.userId,
-    avatarUrl: str(json.avatarUrl),
-    name: str(json.name),
-    leekString: str(json.leekString),
+    avatarUrl: textOrEmpty(json.avatarUrl),
+    name: textOrEmpty(json.name),
+    leekString: textOrEmpty(json.leekString),
     isAttention: json.isAttention === true,
   };
 }
@@ -36,7 +33,7 @@ export class LikeDTOsComponentsLogic extends Controller {
   constructor(args: RouteArgs = {}) {
     super();
     this.state = new LikeDTOsComponentsState(
-      safeIdArg(args.id),
+      safeIdOrNull(args.id),
       new PagedList<Liker>({
         pageSize: WHOLE_LIST,
         key: (l) => l.userId,

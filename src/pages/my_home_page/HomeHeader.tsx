@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react';
+import '../../components/textClamp/textClamp.css';
 import { Avatar } from '../../components/avatar/Avatar';
 import { Bouncing } from '../../components/bouncing/Bouncing';
 import { useUpdate } from '../../framework';
@@ -53,7 +55,9 @@ export function HomeHeader({ logic, pull }: { logic: MyHomePageCompnentLogic; pu
             </span>
           ))}
         </div>
-        <div className="mh-signature">{user?.personalSignature || '该用户暂未留下足迹签名！'}</div>
+        <div className="mh-signature text-clamp" style={{ '--clamp': 2 } as CSSProperties}>
+          {user?.personalSignature || '该用户暂未留下足迹签名！'}
+        </div>
       </div>
     </div>
   );

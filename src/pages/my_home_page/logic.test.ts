@@ -1,36 +1,16 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_ACCOUNT } from '../../../mock/fixtures/demoUsers';
 import { TEAHOUSE_21_AUTHOR } from '../../../mock/fixtures/socialUsers';
 import { server } from '../../../mock/node';
-import { sessionCookie } from '../../../mock/session';
 import { Config } from '../../common/config/Config';
 import { PagingWaits } from '../../common/paging/PagedList';
 import { Nav, Registry } from '../../framework';
-import { Toast } from '../../utils/toast';
 import { MoZhusheHostLogic } from '../mozhushe/mo_zhushe_host/logic';
 import { postMap } from '../teahouse/teahouse_feed/testPosts';
 import { MyHomePageCompnentLogic } from './logic';
+import { ME, sentRequests, signIn, signOut, toastsSaid } from './socialTestKit';
 
 vi.mock('../../utils/appStoreReviewUtil', () => ({ AppStoreReviewUtil: { reviewUtil: async () => false } }));
-
-const ME = { userId: DEMO_ACCOUNT.userId, userName: '竹林听雨', avatarUrl: '/me.svg', leekString: '竹友' };
-
-function signIn(): void {
-  // biome-ignore lint/suspicious/noDocumentCookie: the demo backend reads the page's cookie
-  document.cookie = sessionCookie(DEMO_ACCOUNT.userId);
-  Object.assign(Config, { userType: 0, ...ME });
-}
-
-/** The paths and queries sent from now on. */
-function sent(): string[] {
-  const seen: string[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    seen.push(`${request.method} ${url.pathname}${url.search}`);
-  });
-  return seen;
-}
 
 function home(userID: unknown): MyHomePageCompnentLogic {
   Registry.put(new MoZhusheHostLogic());
@@ -42,11 +22,7 @@ let toasts: string[];
 beforeEach(() => {
   PagingWaits.refreshMs = 0;
   PagingWaits.loadMs = 0;
-  toasts = [];
-  vi.spyOn(Toast, 'oktoast').mockImplementation((text: string) => {
-    toasts.push(text);
-    return { dismiss() {} };
-  });
+  toasts = toastsSaid();
   Nav.configure(
     ['/', '/phoneLogin', '/mzSetUp'].map((name) => ({ name, page: () => null, transition: 'none' as const })),
   );
@@ -59,7 +35,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   Registry.reset();
   Nav.reset();
-  Object.assign(Config, { userType: null, userId: null, userName: null, avatarUrl: null, leekString: null });
+  signOut();
 });
 
 describe('the route argument', () => {
@@ -69,7 +45,7 @@ describe('the route argument', () => {
     ['an unsafe integer', 2 ** 60],
     ['nothing', undefined],
   ])('%s sends nothing and leaves the header and list empty', async (_name, userID) => {
-    const seen = sent();
+    const seen = sentRequests();
     const logic = home(userID);
     logic.startTab(0);
     await vi.waitFor(() => expect(logic.state.acticleList.loading).toBe(false));
@@ -109,7 +85,7 @@ describe('the profile header', () => {
     const logic = home(1004);
     await vi.waitFor(() => expect(logic.state.userModel).not.toBeNull());
     Config.userType = userType;
-    const seen = sent();
+    const seen = sentRequests();
     vi.useFakeTimers();
     logic.headerAttentionTop();
     await vi.advanceTimersByTimeAsync(300);
@@ -124,7 +100,7 @@ describe('the profile header', () => {
     const logic = home(1004);
     await vi.waitFor(() => expect(logic.state.userModel?.isAttention).toBe(false));
     const fansBefore = logic.state.userModel!.fansCnt;
-    const seen = sent();
+    const seen = sentRequests();
     vi.useFakeTimers();
     for (let i = 0; i < 3; i++) {
       logic.headerAttentionTop();
@@ -141,7 +117,7 @@ describe('the profile header', () => {
 
 describe('the tab lists', () => {
   it('茶馆 asks with channelId 7, and 21 posts come as 20 + 1 and then no more', async () => {
-    const seen = sent();
+    const seen = sentRequests();
     const logic = home(TEAHOUSE_21_AUTHOR);
     logic.startTab(1);
     await vi.waitFor(() => expect(logic.state.acticleList.items).toHaveLength(20));
@@ -183,7 +159,7 @@ describe('the tab lists', () => {
 
   it('a failed load-more asks for the same page again', async () => {
     let failPage2 = true;
-    const seen = sent();
+    const seen = sentRequests();
     server.use(
       http.get('*/v1/posts/user/:id', ({ request }) => {
         const pageNo = Number(new URL(request.url).searchParams.get('pageNo'));

@@ -1,5 +1,5 @@
 import { Config } from '../../common/config/Config';
-import { isJsonMap } from '../../common/models/jsonRecord';
+import { isJsonMap, safeIdOrNull } from '../../common/models/jsonRecord';
 import type { trahouserFx } from '../../common/models/teahouse/teahouse_fx/teahouse_fx_model';
 import { PagedList, type PageResult } from '../../common/paging/PagedList';
 import { readPostPage } from '../../common/paging/postPage';
@@ -10,12 +10,11 @@ import { toggleFollow } from '../../utils/attention';
 import { Debounce, TAP_DEBOUNCE_MS } from '../../utils/debounce';
 import { HttpClient } from '../../utils/httpClient';
 import { Jump } from '../../utils/jump';
-import { safeIdArg } from '../../utils/routeArgs';
 import { Toast } from '../../utils/toast';
 import { WxSdk } from '../../utils/wxUtils';
 import { MoZhusheHostLogic } from '../mozhushe/mo_zhushe_host/logic';
-import { currentLiker, editLikers } from '../teahouse/teahouse_feed/likers';
 import { posterCard } from '../teahouse/teahouse_feed/logic';
+import { likeInList } from './likeInList';
 import type { PostRowActions } from './postRows';
 import { readHomeProfile } from './profile';
 import { type HomeTab, MyHomePageCompnentState } from './state';
@@ -60,7 +59,7 @@ export class MyHomePageCompnentLogic extends Controller {
         onChange: () => this.update([this.listId]),
       }),
     );
-    this.state.userId = safeIdArg(args.userID);
+    this.state.userId = safeIdOrNull(args.userID);
   }
 
   get listId(): string {
@@ -159,21 +158,9 @@ export class MyHomePageCompnentLogic extends Controller {
     return this.state.acticleList.items.find((p) => p.id === postId);
   }
 
-  /**
-   * A like or unlike of a row of either tab; resolves to whether the server took it. Only then do the
-   * state and count move by one, and on "茶馆" the user's own liker entry comes or goes.
-   */
-  async likeOnTop(postId: number, likedBefore: boolean): Promise<boolean> {
-    const isSelect = !likedBefore;
-    if (!(await this.hostLogic.likeOrCollect(postId, 0, isSelect))) return false;
-    this.state.acticleList.update(postId, (post) => {
-      if (post.isLike === isSelect) return undefined;
-      post.isLike = isSelect;
-      post.likeCnt = Math.max(0, post.likeCnt + (isSelect ? 1 : -1));
-      post.postLikeDTOs = editLikers(post.postLikeDTOs, currentLiker(), isSelect);
-      return undefined;
-    });
-    return true;
+  /** A like or unlike of a row of either tab: the count moves only once the server took it. */
+  likeOnTop(postId: number, likedBefore: boolean): Promise<boolean> {
+    return likeInList(this.hostLogic, this.state.acticleList, postId, likedBefore);
   }
 
   onItemTap(postId: number): void {

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../common/models/jsonRecord';
+import { isJsonMap, textOrEmpty } from '../../common/models/jsonRecord';
 
 /** What the user home header shows of a profile. */
 export interface HomeProfile {
@@ -14,7 +14,6 @@ export interface HomeProfile {
   isAttention: boolean;
 }
 
-const str = (v: unknown) => (typeof v === 'string' ? v : '');
 const count = (v: unknown) => (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 ? v : 0);
 
 /**
@@ -25,10 +24,10 @@ export function readHomeProfile(data: unknown): HomeProfile | null {
   if (!isJsonMap(data) || typeof data.userId !== 'number' || !Number.isSafeInteger(data.userId)) return null;
   return {
     userId: data.userId,
-    name: str(data.name),
-    avatarUrl: str(data.avatarUrl),
-    leekFractionString: str(data.leekFractionString),
-    personalSignature: str(data.personalSignature),
+    name: textOrEmpty(data.name),
+    avatarUrl: textOrEmpty(data.avatarUrl),
+    leekFractionString: textOrEmpty(data.leekFractionString),
+    personalSignature: textOrEmpty(data.personalSignature),
     likeCnt: count(data.likeCnt),
     attentionCnt: count(data.attentionCnt),
     fansCnt: count(data.fansCnt),

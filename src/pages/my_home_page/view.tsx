@@ -6,6 +6,7 @@ import { HomeHeader } from './HomeHeader';
 import { HomeTabPage } from './HomeTabPage';
 import { MyHomePageCompnentLogic } from './logic';
 import type { HomeTab } from './state';
+import '../../components/tabIndicator/tabIndicator.css';
 import './myHomePage.css';
 
 const TABS = ['文章', '茶馆'] as const;
@@ -73,7 +74,7 @@ export function MyHomePageCompnentPage() {
                   type="button"
                   role="tab"
                   aria-selected={tab === i}
-                  className={`mh-tab${tab === i ? ' mh-tab-on' : ''}`}
+                  className={`mh-tab tab-indicator${tab === i ? ' mh-tab-on tab-indicator-on' : ''}`}
                   onClick={() => setTab(i as HomeTab)}
                 >
                   {name}

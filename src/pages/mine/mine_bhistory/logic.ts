@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../../common/models/jsonRecord';
+import { isJsonMap, textOrEmpty } from '../../../common/models/jsonRecord';
 import { PagedList, type PageResult } from '../../../common/paging/PagedList';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
 import { Controller } from '../../../framework';
@@ -11,7 +11,6 @@ export const HISTORY_PAGE_SIZE = 20;
 /** The server's list selector of the reading history. */
 const HISTORY_CENTER_TYPE = 2;
 
-const str = (v: unknown) => (typeof v === 'string' ? v : '');
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** A read post; one without a usable id is left out, other keys show empty when missing. */
@@ -20,9 +19,9 @@ export function readReadPost(json: unknown): ReadPost | null {
   const first = Array.isArray(json.imageUrlsList) ? json.imageUrlsList[0] : undefined;
   return {
     id: json.id,
-    title: str(json.title),
-    content: str(json.content),
-    createName: str(json.createName),
+    title: textOrEmpty(json.title),
+    content: textOrEmpty(json.content),
+    createName: textOrEmpty(json.createName),
     browseCnt: num(json.browseCnt),
     likeCnt: num(json.likeCnt),
     commentCnt: num(json.commentCnt),

@@ -11,6 +11,7 @@ import { ScreenAdaper } from '../../../utils/ScreenAdaper';
 import { useRowWindow } from '../../mozhushe/mzs_feed/rowWindow';
 import { HISTORY_ID, Mine_bhistoryLogic } from './logic';
 import type { ReadPost } from './state';
+import '../../../components/textClamp/textClamp.css';
 import './bhistory.css';
 
 /** A row's design height before it is measured. */
@@ -38,7 +39,7 @@ function HistoryRow({
       </div>
       <div className="bh-body">
         <div className="bh-lines">
-          <div className="bh-content">{post.content}</div>
+          <div className="bh-content text-clamp">{post.content}</div>
           <div className="bh-meta">
             <span className="bh-author">{post.createName}</span>
             <span className="bh-divider" />

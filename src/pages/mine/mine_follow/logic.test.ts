@@ -1,26 +1,14 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_ACCOUNT } from '../../../../mock/fixtures/demoUsers';
 import { server } from '../../../../mock/node';
-import { sessionCookie } from '../../../../mock/session';
-import { Config } from '../../../common/config/Config';
 import { PagingWaits } from '../../../common/paging/PagedList';
 import { Registry } from '../../../framework';
-import { Toast } from '../../../utils/toast';
+import { postedBodies, sentRequests, signIn, signOut, toastsSaid } from '../../my_home_page/socialTestKit';
 import { MineHostLogic } from '../mine_host/logic';
 import { Fan_follow_pageLogic } from './logic';
 
 let toasts: string[];
 let profileReloads: number;
-
-function sent(): string[] {
-  const seen: string[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    seen.push(`${request.method} ${url.pathname}${url.search}`);
-  });
-  return seen;
-}
 
 function list(type: unknown): Fan_follow_pageLogic {
   return Registry.put(new Fan_follow_pageLogic(type));
@@ -29,15 +17,9 @@ function list(type: unknown): Fan_follow_pageLogic {
 beforeEach(() => {
   PagingWaits.refreshMs = 0;
   PagingWaits.loadMs = 0;
-  toasts = [];
+  toasts = toastsSaid();
   profileReloads = 0;
-  vi.spyOn(Toast, 'oktoast').mockImplementation((text: string) => {
-    toasts.push(text);
-    return { dismiss() {} };
-  });
-  // biome-ignore lint/suspicious/noDocumentCookie: the demo backend reads the page's cookie
-  document.cookie = sessionCookie(DEMO_ACCOUNT.userId);
-  Config.userType = 0;
+  signIn();
   const me = Registry.put(new MineHostLogic(), { permanent: true });
   vi.spyOn(me, 'userInformationRequest').mockImplementation(async () => {
     profileReloads += 1;
@@ -49,14 +31,14 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   Registry.reset();
-  Config.userType = null;
+  signOut();
 });
 
 describe('the list type', () => {
   it.each<[unknown]>([['fan'], [''], [undefined], [7], ['attention/../user']])(
     '%j sends nothing and shows the empty list',
     async (type) => {
-      const seen = sent();
+      const seen = sentRequests();
       const logic = list(type);
       await vi.waitFor(() => expect(logic.state.userList.loading).toBe(false));
       expect(seen).toEqual([]);
@@ -68,7 +50,7 @@ describe('the list type', () => {
 
 describe('paging', () => {
   it('45 fans come as 20, 20 and 5, then no more; each page reloads the profile', async () => {
-    const seen = sent();
+    const seen = sentRequests();
     const logic = list('fans');
     expect(logic.state.userList.loading).toBe(true);
     await vi.waitFor(() => expect(logic.state.userList.items).toHaveLength(20));
@@ -125,10 +107,7 @@ describe('follow buttons', () => {
     const logic = list('fans');
     await vi.waitFor(() => expect(logic.state.userList.items).toHaveLength(20));
     const [a, b] = logic.state.userList.items;
-    const bodies: unknown[] = [];
-    server.events.on('request:start', async ({ request }) => {
-      if (request.method === 'POST') bodies.push(await request.clone().json());
-    });
+    const bodies = postedBodies('/v1/users/attention');
     vi.useFakeTimers();
     logic.attention(a!.id);
     await vi.advanceTimersByTimeAsync(100);

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../../common/models/jsonRecord';
+import { isJsonMap, textOrEmpty } from '../../../common/models/jsonRecord';
 import { PagedList, type PageResult } from '../../../common/paging/PagedList';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
 import { Controller, Registry } from '../../../framework';
@@ -16,16 +16,14 @@ export function readListType(value: unknown): FollowListType | null {
   return value === 'fans' || value === 'attention' ? value : null;
 }
 
-const str = (v: unknown) => (typeof v === 'string' ? v : '');
-
 /** A row of the list; one without a usable id is left out. */
 export function readFollowUser(json: unknown): FollowUser | null {
   if (!isJsonMap(json) || typeof json.id !== 'number' || !Number.isSafeInteger(json.id)) return null;
   return {
     id: json.id,
-    name: str(json.name),
-    avatarUrl: str(json.avatarUrl),
-    personalSignature: str(json.personalSignature),
+    name: textOrEmpty(json.name),
+    avatarUrl: textOrEmpty(json.avatarUrl),
+    personalSignature: textOrEmpty(json.personalSignature),
     isAttention: json.isAttention === true,
   };
 }

@@ -1,13 +1,10 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_ACCOUNT } from '../../../../mock/fixtures/demoUsers';
 import { server } from '../../../../mock/node';
-import { sessionCookie } from '../../../../mock/session';
-import { Config } from '../../../common/config/Config';
 import { PagingWaits } from '../../../common/paging/PagedList';
 import { Nav, Registry } from '../../../framework';
-import { Toast } from '../../../utils/toast';
 import { MoZhusheHostLogic } from '../../mozhushe/mo_zhushe_host/logic';
+import { ME, postedBodies, signIn, signOut, toastsSaid } from '../../my_home_page/socialTestKit';
 import { postMap } from '../../teahouse/teahouse_feed/testPosts';
 import { Rise_ckzxLogic } from './logic';
 import type { ViewSlot } from './state';
@@ -16,21 +13,10 @@ vi.mock('../../../utils/appStoreReviewUtil', () => ({
   AppStoreReviewUtil: { reviewUtil: async () => false },
 }));
 
-const ME = { userId: DEMO_ACCOUNT.userId, userName: '竹林听雨', avatarUrl: '/me.svg', leekString: '竹友' };
 const envelope = (data: unknown, success = true) =>
   HttpResponse.json({ code: 200, message: '', success, data });
 
 let toasts: string[];
-
-function bodiesOf(path: string): unknown[] {
-  const bodies: unknown[] = [];
-  server.events.on('request:start', async ({ request }) => {
-    if (request.method === 'POST' && new URL(request.url).pathname === path) {
-      bodies.push(await request.clone().json());
-    }
-  });
-  return bodies;
-}
 
 async function opened(slot: ViewSlot): Promise<Rise_ckzxLogic> {
   Registry.put(new MoZhusheHostLogic());
@@ -53,14 +39,8 @@ function serveView(rows: () => unknown[]) {
 beforeEach(() => {
   PagingWaits.refreshMs = 0;
   PagingWaits.loadMs = 0;
-  toasts = [];
-  vi.spyOn(Toast, 'oktoast').mockImplementation((text: string) => {
-    toasts.push(text);
-    return { dismiss() {} };
-  });
-  // biome-ignore lint/suspicious/noDocumentCookie: the demo backend reads the page's cookie
-  document.cookie = sessionCookie(DEMO_ACCOUNT.userId);
-  Object.assign(Config, { userType: 0, ...ME });
+  toasts = toastsSaid();
+  signIn();
   // The test posts are made up: the server takes every like and collect of them.
   server.use(http.post('*/v1/posts/post/main/attribute', () => envelope(null)));
   Nav.configure(['/', '/mzSetUp'].map((name) => ({ name, page: () => null, transition: 'none' as const })));
@@ -73,7 +53,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   Registry.reset();
   Nav.reset();
-  Object.assign(Config, { userType: null, userId: null, userName: null, avatarUrl: null, leekString: null });
+  signOut();
 });
 
 describe('the lists', () => {
@@ -106,7 +86,7 @@ describe('rows are addressed by post id', () => {
     let release = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
     serveView(() => rows);
-    const bodies = bodiesOf('/v1/posts/post/main/attribute');
+    const bodies = postedBodies('/v1/posts/post/main/attribute');
     server.use(
       http.post('*/v1/posts/post/main/attribute', async () => {
         await gate;
@@ -190,7 +170,7 @@ describe('the keyed debounce', () => {
       postMap(2, { createBy: 1006, isAttention: true }),
       postMap(3, { createBy: 1004, isAttention: false }),
     ]);
-    const bodies = bodiesOf('/v1/users/attention');
+    const bodies = postedBodies('/v1/users/attention');
     const logic = await opened(2);
     vi.useFakeTimers();
     logic.onGzPressed(1);
@@ -212,7 +192,7 @@ describe('the keyed debounce', () => {
 
   it('two quick taps on 收藏 of a liked article send one collect, and the row then says collected', async () => {
     serveView(() => [postMap(7, { isCollect: false, postsTypeString: '长文' })]);
-    const bodies = bodiesOf('/v1/posts/post/main/attribute');
+    const bodies = postedBodies('/v1/posts/post/main/attribute');
     const logic = await opened(2);
     vi.useFakeTimers();
     logic.likedCollectTap(7);

@@ -11,8 +11,8 @@ import { HttpClient } from '../../../utils/httpClient';
 import { Jump } from '../../../utils/jump';
 import { Toast } from '../../../utils/toast';
 import { MoZhusheHostLogic } from '../../mozhushe/mo_zhushe_host/logic';
+import { likeInList } from '../../my_home_page/likeInList';
 import type { PostRowActions } from '../../my_home_page/postRows';
-import { currentLiker, editLikers } from '../../teahouse/teahouse_feed/likers';
 import { posterCard, shareTitle } from '../../teahouse/teahouse_feed/logic';
 import { CENTER_TYPE, Rise_ckzxState, type ViewSlot } from './state';
 
@@ -102,21 +102,9 @@ export class Rise_ckzxLogic extends Controller {
     return this.state.contentList[slot].items.find((p) => p.id === postId);
   }
 
-  /**
-   * A like or unlike of a row; resolves to whether the server took it. Only then do the state and the
-   * count move by one, and the user's own liker entry comes or goes.
-   */
-  async likeOnTop(slot: ViewSlot, postId: number, likedBefore: boolean): Promise<boolean> {
-    const isSelect = !likedBefore;
-    if (!(await this.hostLogic.likeOrCollect(postId, 0, isSelect))) return false;
-    this.state.contentList[slot].update(postId, (post) => {
-      if (post.isLike === isSelect) return undefined;
-      post.isLike = isSelect;
-      post.likeCnt = Math.max(0, post.likeCnt + (isSelect ? 1 : -1));
-      post.postLikeDTOs = editLikers(post.postLikeDTOs, currentLiker(), isSelect);
-      return undefined;
-    });
-    return true;
+  /** A like or unlike of a row: the count moves only once the server took it. */
+  likeOnTop(slot: ViewSlot, postId: number, likedBefore: boolean): Promise<boolean> {
+    return likeInList(this.hostLogic, this.state.contentList[slot], postId, likedBefore);
   }
 
   /**

@@ -8,6 +8,7 @@ import { Nav, usePageController, useRouteArgs, useUpdate } from '../../../framew
 import { PostRow } from '../../my_home_page/postRows';
 import { Rise_ckzxLogic } from './logic';
 import type { ViewSlot } from './state';
+import '../../../components/tabIndicator/tabIndicator.css';
 import './ckzx.css';
 
 const EMPTY = 'assets/img/ic_column_empty_manager.png';
@@ -118,7 +119,7 @@ export function Rise_ckzxPage() {
             type="button"
             role="tab"
             aria-selected={tab === i}
-            className={`ck-tab${tab === i ? ' ck-tab-on' : ''}`}
+            className={`ck-tab tab-indicator${tab === i ? ' ck-tab-on tab-indicator-on' : ''}`}
             onClick={() => setTab(i)}
           >
             {t.label}

@@ -1,14 +1,13 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TEAHOUSE_21_AUTHOR } from '../../../mock/fixtures/socialUsers';
 import { server } from '../../../mock/node';
 import { Config } from '../../common/config/Config';
-import { PagingWaits } from '../../common/paging/PagedList';
 import { Nav, Registry } from '../../framework';
 import { MoZhusheHostLogic } from '../mozhushe/mo_zhushe_host/logic';
 import { postMap } from '../teahouse/teahouse_feed/testPosts';
 import { MyHomePageCompnentLogic } from './logic';
-import { ME, sentRequests, signIn, signOut, toastsSaid } from './socialTestKit';
+import { listHarness, ME, sentRequests, signIn } from './socialTestKit';
 
 vi.mock('../../utils/appStoreReviewUtil', () => ({ AppStoreReviewUtil: { reviewUtil: async () => false } }));
 
@@ -17,26 +16,7 @@ function home(userID: unknown): MyHomePageCompnentLogic {
   return Registry.put(new MyHomePageCompnentLogic({ userID }), { tag: `home-${String(userID)}` });
 }
 
-let toasts: string[];
-
-beforeEach(() => {
-  PagingWaits.refreshMs = 0;
-  PagingWaits.loadMs = 0;
-  toasts = toastsSaid();
-  Nav.configure(
-    ['/', '/phoneLogin', '/mzSetUp'].map((name) => ({ name, page: () => null, transition: 'none' as const })),
-  );
-  void Nav.toNamed('/');
-});
-
-afterEach(() => {
-  server.events.removeAllListeners();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  Registry.reset();
-  Nav.reset();
-  signOut();
-});
+const kit = listHarness(['/phoneLogin', '/mzSetUp']);
 
 describe('the route argument', () => {
   it.each<[string, unknown]>([
@@ -91,7 +71,7 @@ describe('the profile header', () => {
     await vi.advanceTimersByTimeAsync(300);
     vi.useRealTimers();
     expect(seen.filter((s) => s.startsWith('POST'))).toEqual([]);
-    expect(toasts).toEqual(said);
+    expect(kit.toasts).toEqual(said);
     expect(Nav.top()?.name === '/phoneLogin' ? '/phoneLogin' : undefined).toBe(opened);
   });
 
@@ -110,7 +90,7 @@ describe('the profile header', () => {
     vi.useRealTimers();
     await vi.waitFor(() => expect(logic.state.userModel?.isAttention).toBe(true));
     expect(seen.filter((s) => s === 'POST /v1/users/attention')).toHaveLength(1);
-    expect(toasts).toEqual(['关注成功']);
+    expect(kit.toasts).toEqual(['关注成功']);
     expect(logic.state.userModel!.fansCnt).toBe(fansBefore + 1);
   });
 });

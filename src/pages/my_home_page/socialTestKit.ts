@@ -1,8 +1,10 @@
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { DEMO_ACCOUNT } from '../../../mock/fixtures/demoUsers';
 import { server } from '../../../mock/node';
 import { sessionCookie } from '../../../mock/session';
 import { Config } from '../../common/config/Config';
+import { PagingWaits } from '../../common/paging/PagedList';
+import { Nav, Registry } from '../../framework';
 import { Toast } from '../../utils/toast';
 
 // What the tests of the user lists share: the demo session, the toasts said and the requests sent.
@@ -54,4 +56,29 @@ export function postedBodies(path: string): unknown[] {
     }
   });
   return bodies;
+}
+
+/**
+ * Each test starts with the paged lists' waits at 0, the named routes in place (opening to nothing)
+ * and the shell at the bottom, and ends with the registry, routes, timers and session state cleared.
+ * `toasts` holds the current test's toasts.
+ */
+export function listHarness(routes: readonly string[]): { toasts: string[] } {
+  const kit = { toasts: [] as string[] };
+  beforeEach(() => {
+    PagingWaits.refreshMs = 0;
+    PagingWaits.loadMs = 0;
+    kit.toasts = toastsSaid();
+    Nav.configure(['/', ...routes].map((name) => ({ name, page: () => null, transition: 'none' as const })));
+    void Nav.toNamed('/');
+  });
+  afterEach(() => {
+    server.events.removeAllListeners();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    Registry.reset();
+    Nav.reset();
+    signOut();
+  });
+  return kit;
 }

@@ -6,6 +6,7 @@ import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen'
 import { UserListWidget } from '../../../components/userList/UserListWidget';
 import { Nav, usePageController, useRouteArgs, useUpdate } from '../../../framework';
 import { Fan_follow_pageLogic } from './logic';
+import '../../../components/listEntry/listEntry.css';
 import './fanFollow.css';
 
 /** Rows that enter one after another when a page is shown; later ones appear as they are. */
@@ -44,9 +45,9 @@ function FanFollowContent({ logic }: { logic: Fan_follow_pageLogic }) {
         rows.map((user, i) => (
           <div
             key={user.id}
-            className="ff-row"
+            className="ff-row list-entry"
             data-user={user.id}
-            style={{ '--ff-delay': `${Math.min(i % 20, STAGGERED) * 60}ms` } as CSSProperties}
+            style={{ '--entry-delay': `${Math.min(i % 20, STAGGERED) * 60}ms` } as CSSProperties}
             onClick={() => logic.onRowTap(user.id)}
           >
             <UserListWidget

@@ -1,10 +1,9 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../mock/node';
-import { PagingWaits } from '../../../common/paging/PagedList';
 import { Nav, Registry } from '../../../framework';
 import { MoZhusheHostLogic } from '../../mozhushe/mo_zhushe_host/logic';
-import { ME, postedBodies, signIn, signOut, toastsSaid } from '../../my_home_page/socialTestKit';
+import { listHarness, ME, postedBodies, signIn } from '../../my_home_page/socialTestKit';
 import { postMap } from '../../teahouse/teahouse_feed/testPosts';
 import { Rise_ckzxLogic } from './logic';
 import type { ViewSlot } from './state';
@@ -15,8 +14,6 @@ vi.mock('../../../utils/appStoreReviewUtil', () => ({
 
 const envelope = (data: unknown, success = true) =>
   HttpResponse.json({ code: 200, message: '', success, data });
-
-let toasts: string[];
 
 async function opened(slot: ViewSlot): Promise<Rise_ckzxLogic> {
   Registry.put(new MoZhusheHostLogic());
@@ -36,24 +33,12 @@ function serveView(rows: () => unknown[]) {
   );
 }
 
+const kit = listHarness(['/mzSetUp']);
+
 beforeEach(() => {
-  PagingWaits.refreshMs = 0;
-  PagingWaits.loadMs = 0;
-  toasts = toastsSaid();
   signIn();
   // The test posts are made up: the server takes every like and collect of them.
   server.use(http.post('*/v1/posts/post/main/attribute', () => envelope(null)));
-  Nav.configure(['/', '/mzSetUp'].map((name) => ({ name, page: () => null, transition: 'none' as const })));
-  void Nav.toNamed('/');
-});
-
-afterEach(() => {
-  server.events.removeAllListeners();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  Registry.reset();
-  Nav.reset();
-  signOut();
 });
 
 describe('the lists', () => {
@@ -101,7 +86,7 @@ describe('rows are addressed by post id', () => {
     rows = [postMap(3), postMap(2), postMap(1)];
     await logic.onRefresh(1);
     release();
-    await vi.waitFor(() => expect(toasts).toEqual(['取消收藏']));
+    await vi.waitFor(() => expect(kit.toasts).toEqual(['取消收藏']));
     expect(logic.state.contentList[1].items.map((p) => p.id)).toEqual([3, 1]);
     expect(bodies).toEqual([{ postId: 2, postAttribute: 1, cnt: 1, isSelect: false }]);
     expect(Nav.top()?.key).not.toBe(sheet);
@@ -180,12 +165,12 @@ describe('the keyed debounce', () => {
     logic.onGzPressed(3);
     await vi.advanceTimersByTimeAsync(300);
     vi.useRealTimers();
-    await vi.waitFor(() => expect(toasts).toHaveLength(2));
+    await vi.waitFor(() => expect(kit.toasts).toHaveLength(2));
     expect(bodies).toEqual([
       { attentionUserId: 1006, attentionType: 0 },
       { attentionUserId: 1004, attentionType: 1 },
     ]);
-    expect(toasts.sort()).toEqual(['关注成功', '取消成功']);
+    expect(kit.toasts.sort()).toEqual(['关注成功', '取消成功']);
     // Both rows of the followed author say so.
     expect(logic.state.contentList[2].items.map((p) => p.isAttention)).toEqual([true, false, true]);
   });
@@ -200,7 +185,7 @@ describe('the keyed debounce', () => {
     logic.likedCollectTap(7);
     await vi.advanceTimersByTimeAsync(300);
     vi.useRealTimers();
-    await vi.waitFor(() => expect(toasts).toEqual(['收藏成功']));
+    await vi.waitFor(() => expect(kit.toasts).toEqual(['收藏成功']));
     expect(bodies).toEqual([{ postId: 7, postAttribute: 1, cnt: 1, isSelect: true }]);
     expect(logic.state.contentList[2].items[0]!.isCollect).toBe(true);
   });

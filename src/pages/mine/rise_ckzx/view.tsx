@@ -9,6 +9,7 @@ import { PostRow } from '../../my_home_page/postRows';
 import { Rise_ckzxLogic } from './logic';
 import type { ViewSlot } from './state';
 import '../../../components/tabIndicator/tabIndicator.css';
+import '../../../components/listEntry/listEntry.css';
 import './ckzx.css';
 
 const EMPTY = 'assets/img/ic_column_empty_manager.png';
@@ -72,9 +73,11 @@ function ListTab({ logic, slot, empty }: { logic: Rise_ckzxLogic; slot: ViewSlot
           {rows.map((post, i) => (
             <div
               key={post.id}
-              className={slot === 0 ? 'ck-enter' : undefined}
+              className={slot === 0 ? 'list-entry' : undefined}
               style={
-                slot === 0 ? ({ '--ck-delay': `${Math.min(i % 20, 10) * 60}ms` } as CSSProperties) : undefined
+                slot === 0
+                  ? ({ '--entry-delay': `${Math.min(i % 20, 10) * 60}ms` } as CSSProperties)
+                  : undefined
               }
             >
               <PostRow

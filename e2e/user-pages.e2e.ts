@@ -214,23 +214,21 @@ test.describe('fans, following and likers', () => {
   }
 
   test('an unfollow in 我关注的人 keeps the row with 关注 and reloads the profile', async ({ page }) => {
-    const seen = requests(page);
     await openApp(page);
     await openRoute(page, '/fanFollow', { title: '我关注的人', type: 'attention' });
     const list = topLayer(page).getByTestId('fan-follow');
     const row = list.locator('.ff-row').first();
     await expect(row.getByText('已关注')).toBeVisible();
     const count = await list.locator('.ff-row').count();
-    const reloads = seen.filter((s) => s === 'GET /v1/users/user').length;
-    const profile = page.waitForResponse(
-      (r) => r.url().endsWith('/v1/users/user') && r.request().timing().startTime > 0,
-    );
+    const counts: number[] = [];
+    page.on('response', async (r) => {
+      if (r.url().endsWith('/v1/users/user')) counts.push((await r.json()).data.attentionCnt);
+    });
     await row.locator('.ul-button').click();
     await expect(page.getByText('取消关注')).toBeVisible();
     await expect(row.getByText('关注', { exact: true })).toBeVisible();
     await expect(list.locator('.ff-row')).toHaveCount(count);
-    const answer = await (await profile).json();
-    expect(answer.data.attentionCnt).toBe(count - 1);
-    expect(seen.filter((s) => s === 'GET /v1/users/user').length).toBeGreaterThan(reloads);
+    // The me tab's profile is reloaded after the answer, with one followed user fewer.
+    await expect.poll(() => counts.at(-1)).toBe(count - 1);
   });
 });

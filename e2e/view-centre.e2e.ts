@@ -241,3 +241,21 @@ test.describe('reading history', () => {
     });
   }
 });
+
+test('a sideways swipe moves to the next tab and back', async ({ page }) => {
+  await openCentre(page, 0);
+  await expect(shownRows(page).first()).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  const swipe = async (from: number, to: number) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y: 400 }] });
+    for (let i = 1; i <= 8; i++) {
+      const x = from + ((to - from) * i) / 8;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 402 }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await swipe(300, 60);
+  await expect(tab(page, '我的评论')).toHaveAttribute('aria-selected', 'true');
+  await swipe(60, 300);
+  await expect(tab(page, '我的文章')).toHaveAttribute('aria-selected', 'true');
+});

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StretchyRefresh } from '../../common/refresh/StretchyRefresh';
+import { useSwipeTabs } from '../../components/swipeTabs/useSwipeTabs';
 import { Nav, usePageController, useRouteArgs } from '../../framework';
 import { ScreenAdaper } from '../../utils/ScreenAdaper';
 import { HomeHeader } from './HomeHeader';
@@ -53,6 +54,7 @@ export function MyHomePageCompnentPage() {
   const [tab, setTab] = useState<HomeTab>(0);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [scrolled, setScrolled] = useState(0);
+  const swipe = useSwipeTabs(tab, TABS.length, (next) => setTab(next as HomeTab));
   const collapsed = scrolled >= 231 + ScreenAdaper.width(101 - TOOLBAR);
   return (
     <div className="mh-page" data-testid="my-home">
@@ -81,7 +83,9 @@ export function MyHomePageCompnentPage() {
                 </button>
               ))}
             </div>
-            <HomeTabPage key={tab} logic={logic} tab={tab} scroller={scroller} />
+            <div {...swipe}>
+              <HomeTabPage key={tab} logic={logic} tab={tab} scroller={scroller} />
+            </div>
           </>
         )}
       </StretchyRefresh>

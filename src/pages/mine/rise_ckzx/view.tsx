@@ -4,6 +4,7 @@ import { RefreshList } from '../../../common/refresh/RefreshList';
 import { EmptyPage } from '../../../components/placeholders/EmptyPage';
 import { EmptyView } from '../../../components/placeholders/EmptyView';
 import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen';
+import { useSwipeTabs } from '../../../components/swipeTabs/useSwipeTabs';
 import { Nav, usePageController, useRouteArgs, useUpdate } from '../../../framework';
 import { PostRow } from '../../my_home_page/postRows';
 import { Rise_ckzxLogic } from './logic';
@@ -105,6 +106,7 @@ export function Rise_ckzxPage() {
   const args = useRouteArgs();
   const logic = usePageController(Rise_ckzxLogic, () => new Rise_ckzxLogic());
   const [tab, setTab] = useState(() => readTab(args.initialIndex));
+  const swipe = useSwipeTabs(tab, TABS.length, setTab);
   // The kept tab is built once it has been shown, and stays.
   const [keptBuilt, setKeptBuilt] = useState(tab === KEPT_TAB);
   useEffect(() => {
@@ -129,7 +131,7 @@ export function Rise_ckzxPage() {
           </button>
         ))}
       </div>
-      <div className="ck-body">
+      <div className="ck-body" {...swipe}>
         {tab === 1 ? <CommentsTab logic={logic} /> : null}
         {tab === 0 || tab === 2 ? (
           <ListTab key={tab} logic={logic} slot={TABS[tab]!.slot!} empty={TABS[tab]!.empty} />

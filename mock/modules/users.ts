@@ -145,7 +145,7 @@ function socialList(ids: (viewer: Viewer) => number[]) {
 
 /** An answer held back until released, for the race tests: the path prefix it waits for, and its gate. */
 let releaseHeld = () => {};
-let held: { prefix: string; gate: Promise<void>; open: () => void } | null = null;
+let held: { prefix: string; gate: Promise<void> } | null = null;
 
 async function heldBack(request: Request): Promise<void> {
   const url = new URL(request.url);
@@ -162,7 +162,7 @@ export const handlers = [
     if (typeof body?.prefix !== 'string') return fail(1, '参数错误');
     let open = () => {};
     const gate = new Promise<void>((resolve) => (open = resolve));
-    held = { prefix: body.prefix, gate, open };
+    held = { prefix: body.prefix, gate };
     releaseHeld = open;
     return ok(true);
   }),

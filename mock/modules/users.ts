@@ -3,16 +3,17 @@ import { onReset } from '../db';
 import { fail, ok } from '../envelope';
 import { AUTHORS, type AuthorSeed } from '../fixtures/communityAuthors';
 import { KIND, type PostSeed, random } from '../fixtures/communityPosts';
+import { MEMBERS, type MemberSeed } from '../fixtures/demoPeople';
 import { DEMO_ACCOUNT } from '../fixtures/demoUsers';
-import { READERS, type ReaderSeed, TEAHOUSE_21_AUTHOR, TEAHOUSE_21_COUNT } from '../fixtures/socialUsers';
+import { FAN_COUNT, TEAHOUSE_21_AUTHOR, TEAHOUSE_21_COUNT } from '../fixtures/socialUsers';
 import { avatarOf, sessionViewer, type Viewer } from '../session';
-import { addPost, findPost, followsOf, allPosts, postJson } from './community';
+import { addPost, allPosts, findPost, followsOf, postJson } from './community';
 
 // Users' own pages: profiles, each user's articles and teahouse posts, and the signed-in user's fans and
 // following. The file sorts after the teahouse module, so its reset sees the teahouse's posts.
 
 const authors = new Map<number, AuthorSeed>(AUTHORS.map((a) => [a.id, a]));
-const readers = new Map<number, ReaderSeed>(READERS.map((r) => [r.id, r]));
+const members = new Map<number, MemberSeed>(MEMBERS.map((m) => [m.id, m]));
 
 onReset(() => topUpTeahouse(TEAHOUSE_21_AUTHOR, TEAHOUSE_21_COUNT));
 
@@ -56,21 +57,21 @@ function postsOf(authorId: number, discussions: boolean): PostSeed[] {
     .sort((a, b) => b.createTime - a.createTime);
 }
 
-/** The demo account's fans: every reader. */
+/** The demo account's fans: the first members of the community. */
 export function fansOf(userId: number): number[] {
-  return userId === DEMO_ACCOUNT.userId ? READERS.map((r) => r.id) : [];
+  return userId === DEMO_ACCOUNT.userId ? MEMBERS.slice(0, FAN_COUNT).map((m) => m.id) : [];
 }
 
 /** Seeded counts of an author's audience, so the header's numbers look lived in. */
 const audience = (id: number) => ({ fans: 120 + ((id * 37) % 900), following: 3 + ((id * 7) % 40) });
 
 function exists(id: number): boolean {
-  return id === DEMO_ACCOUNT.userId || authors.has(id) || readers.has(id);
+  return id === DEMO_ACCOUNT.userId || authors.has(id) || members.has(id);
 }
 
 function profileJson(id: number, viewer: Viewer | null, origin: string) {
   const author = authors.get(id);
-  const reader = readers.get(id);
+  const reader = members.get(id);
   const own = id === DEMO_ACCOUNT.userId;
   const followed = viewer ? followsOf(viewer.id).has(id) : false;
   const posts = [...postsOf(id, false), ...postsOf(id, true)];
@@ -175,12 +176,8 @@ export const handlers = [
     '*/v1/users/fans',
     socialList((viewer) => fansOf(viewer.id)),
   ),
-  http.get(
-    '*/v1/users/attention',
-    socialList((viewer) => [...followsOf(viewer.id)].filter(exists)),
-  ),
 
-  // Other names under /v1/users/ (the own profile, search) belong to other modules.
+  // Other names under /v1/users/ (the own profile, search, the followed users) belong to other modules.
   http.get('*/v1/users/:userId', ({ params, request }) => {
     if (!/^\d+$/.test(String(params.userId))) return undefined;
     const id = Number(params.userId);

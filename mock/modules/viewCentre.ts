@@ -4,7 +4,7 @@ import { fail, ok } from '../envelope';
 import { KIND, type PostSeed } from '../fixtures/communityPosts';
 import { DEMO_ACCOUNT } from '../fixtures/demoUsers';
 import { sessionViewer } from '../session';
-import { addUnlistedPost, collectsOf, findPost, likesOf, listedPosts, postJson } from './community';
+import { addUnlistedPost, allPosts, collectsOf, findPost, likesOf, postJson } from './community';
 
 // The signed-in user's own lists of "/v1/posts/view": own articles, collections, likes and reading
 // history. Collections and likes are the community's own sets, so a like or collect anywhere shows here.
@@ -52,7 +52,7 @@ onReset(() => {
     });
     ownArticles.push(id);
   }
-  const listed = listedPosts();
+  const listed = allPosts();
   const articles = listed.filter((p) => p.kind !== KIND.discussion);
   const discussions = listed.filter((p) => p.kind === KIND.discussion);
   // Collected: six articles; liked: four articles and three teahouse posts, the newest like first.

@@ -1,10 +1,17 @@
-import { isJsonMap, safeIdOrNull, textOrEmpty } from '../../common/models/jsonRecord';
-import { PagedList, type PageResult } from '../../common/paging/PagedList';
+import {
+  isJsonMap,
+  type JsonMap,
+  JsonParseError,
+  safeIdOrNull,
+  textOrEmpty,
+} from '../../common/models/jsonRecord';
+import { parseItems } from '../../common/models/parseItems';
+import { getPage } from '../../common/paging/getPage';
+import { type PageAnswer, PagedList, type PageResult } from '../../common/paging/PagedList';
 import type { IndicatorResult } from '../../common/refresh/RefreshController';
 import { Controller, type RouteArgs } from '../../framework';
 import { toggleFollow } from '../../utils/attention';
 import { Debounce, TAP_DEBOUNCE_MS } from '../../utils/debounce';
-import { HttpClient } from '../../utils/httpClient';
 import { Jump } from '../../utils/jump';
 import { LikeDTOsComponentsState, type Liker } from './state';
 
@@ -14,16 +21,23 @@ export const LIKER_FOLLOW_TAG = 'my-onGzPressed';
 /** The likers come in one answer: a page that can never be filled. */
 const WHOLE_LIST = Number.MAX_SAFE_INTEGER;
 
-/** A liker; one without a usable id is left out. */
-export function readLiker(json: unknown): Liker | null {
-  if (!isJsonMap(json) || typeof json.userId !== 'number' || !Number.isSafeInteger(json.userId)) return null;
+/** A liker; one without a usable id cannot be read (the list leaves it out). */
+export function readLiker(json: JsonMap): Liker {
+  const userId = safeIdOrNull(json.userId);
+  if (userId === null) throw new JsonParseError('"userId": a user id expected');
   return {
-    userId: json.userId,
+    userId,
     avatarUrl: textOrEmpty(json.avatarUrl),
     name: textOrEmpty(json.name),
     leekString: textOrEmpty(json.leekString),
     isAttention: json.isAttention === true,
   };
+}
+
+/** The whole list of an answer's `data.dataList`. */
+function readLikers(envelope: JsonMap): PageAnswer<Liker> | null {
+  const list = isJsonMap(envelope.data) ? envelope.data.dataList : undefined;
+  return Array.isArray(list) ? { items: parseItems(list, readLiker) } : null;
 }
 
 /** The likers list of a post ("/LikeDTOsComponentsPage"), each with a follow button. */
@@ -51,14 +65,10 @@ export class LikeDTOsComponentsLogic extends Controller {
     this.state.dataList.cancel();
   }
 
-  async likeRequestGetx(): Promise<PageResult<Liker>> {
+  likeRequestGetx(): Promise<PageResult<Liker>> {
     const { id } = this.state;
-    if (id === null) return { items: [] };
-    const result = await HttpClient.get(`/v1/posts/post/${id}/like`);
-    if (!isJsonMap(result)) return { failed: typeof result === 'number' ? 'network' : 'bad' };
-    const list = isJsonMap(result.data) ? result.data.dataList : undefined;
-    if (!Array.isArray(list)) return { failed: 'bad' };
-    return { items: list.map(readLiker).filter((l): l is Liker => l !== null) };
+    if (id === null) return Promise.resolve({ items: [] });
+    return getPage(`/v1/posts/post/${id}/like`, {}, readLikers);
   }
 
   async onRefresh(): Promise<IndicatorResult> {

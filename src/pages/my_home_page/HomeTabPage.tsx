@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef } from 'react';
+import { useRowWindow } from '../../common/paging/rowWindow';
 import { RefreshList } from '../../common/refresh/RefreshList';
 import { EmptyView } from '../../components/placeholders/EmptyView';
 import { SkeletonScreen } from '../../components/placeholders/SkeletonScreen';
 import { useUpdate } from '../../framework';
 import { ScreenAdaper } from '../../utils/ScreenAdaper';
-import { useRowWindow } from '../mozhushe/mzs_feed/rowWindow';
 import { HOME_ARTICLE_ID, HOME_TEAHOUSE_ID, type MyHomePageCompnentLogic } from './logic';
 import { PostRow } from './postRows';
 import type { HomeTab } from './state';

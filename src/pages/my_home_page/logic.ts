@@ -1,6 +1,7 @@
 import { Config } from '../../common/config/Config';
 import { isJsonMap, safeIdOrNull } from '../../common/models/jsonRecord';
 import type { trahouserFx } from '../../common/models/teahouse/teahouse_fx/teahouse_fx_model';
+import { getPage } from '../../common/paging/getPage';
 import { PagedList, type PageResult } from '../../common/paging/PagedList';
 import { readPostPage } from '../../common/paging/postPage';
 import type { IndicatorResult } from '../../common/refresh/RefreshController';
@@ -116,10 +117,7 @@ export class MyHomePageCompnentLogic extends Controller {
   async articleInfoGetx(pageNo: number): Promise<PageResult<trahouserFx>> {
     const { userId, pageIndex } = this.state;
     if (userId === null) return { items: [], total: 0 };
-    const result = await HttpClient.get(`/v1/posts/user/${userId}`, {
-      queryParameters: tabQuery(pageIndex, pageNo),
-    });
-    return readPostPage(result);
+    return getPage(`/v1/posts/user/${userId}`, tabQuery(pageIndex, pageNo), readPostPage);
   }
 
   /** A tab page starts (each time it is shown): its first page, with the skeleton until it lands. */

@@ -54,8 +54,8 @@ describe('the reading history', () => {
     );
   });
 
-  it('a row without an id is left out', () => {
-    expect(readReadPost({ title: 'x' })).toBeNull();
+  it('a row without an id cannot be read', () => {
+    expect(() => readReadPost({ title: 'x' })).toThrow();
   });
 
   it('the counts line', () => {

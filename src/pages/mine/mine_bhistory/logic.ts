@@ -1,8 +1,8 @@
-import { isJsonMap, textOrEmpty } from '../../../common/models/jsonRecord';
+import { type JsonMap, JsonParseError, safeIdOrNull, textOrEmpty } from '../../../common/models/jsonRecord';
+import { getPage, readListPage } from '../../../common/paging/getPage';
 import { PagedList, type PageResult } from '../../../common/paging/PagedList';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
 import { Controller } from '../../../framework';
-import { HttpClient } from '../../../utils/httpClient';
 import { Jump } from '../../../utils/jump';
 import { Mine_bhistoryState, type ReadPost } from './state';
 
@@ -13,12 +13,13 @@ const HISTORY_CENTER_TYPE = 2;
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
-/** A read post; one without a usable id is left out, other keys show empty when missing. */
-export function readReadPost(json: unknown): ReadPost | null {
-  if (!isJsonMap(json) || typeof json.id !== 'number' || !Number.isSafeInteger(json.id)) return null;
+/** A read post; one without a usable id cannot be read (the page leaves it out), other keys show empty. */
+export function readReadPost(json: JsonMap): ReadPost {
+  const id = safeIdOrNull(json.id);
+  if (id === null) throw new JsonParseError('"id": a post id expected');
   const first = Array.isArray(json.imageUrlsList) ? json.imageUrlsList[0] : undefined;
   return {
-    id: json.id,
+    id,
     title: textOrEmpty(json.title),
     content: textOrEmpty(json.content),
     createName: textOrEmpty(json.createName),
@@ -49,18 +50,10 @@ export class Mine_bhistoryLogic extends Controller {
     this.state.contentList.cancel();
   }
 
-  async contentRequest(pageNo: number, pageSize: number): Promise<PageResult<ReadPost>> {
-    const result = await HttpClient.get('/v1/posts/view', {
-      queryParameters: { centerType: HISTORY_CENTER_TYPE, pageNo, pageSize },
-    });
-    if (!isJsonMap(result)) return { failed: typeof result === 'number' ? 'network' : 'bad' };
-    const data = result.data;
-    if (!isJsonMap(data) || !Array.isArray(data.data)) return { failed: 'bad' };
-    return {
-      items: data.data.map(readReadPost).filter((p): p is ReadPost => p !== null),
-      sent: data.data.length,
-      total: typeof data.total === 'number' ? data.total : undefined,
-    };
+  contentRequest(pageNo: number, pageSize: number): Promise<PageResult<ReadPost>> {
+    return getPage('/v1/posts/view', { centerType: HISTORY_CENTER_TYPE, pageNo, pageSize }, (envelope) =>
+      readListPage(envelope, readReadPost),
+    );
   }
 
   /** Page 1 again; a new first page offers loading more again after a no-more. */

@@ -1,5 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useMemo, useRef, useState } from 'react';
+import { useRowWindow } from '../../../common/paging/rowWindow';
 import { RefreshList } from '../../../common/refresh/RefreshList';
 import { NetImage } from '../../../components/netImage/NetImage';
 import { EmptyPage } from '../../../components/placeholders/EmptyPage';
@@ -8,7 +9,6 @@ import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen'
 import { Nav, usePageController, useUpdate } from '../../../framework';
 import { RelativeDateFormat } from '../../../utils/relativeDateFormat';
 import { ScreenAdaper } from '../../../utils/ScreenAdaper';
-import { useRowWindow } from '../../mozhushe/mzs_feed/rowWindow';
 import { HISTORY_ID, Mine_bhistoryLogic } from './logic';
 import type { ReadPost } from './state';
 import '../../../components/textClamp/textClamp.css';

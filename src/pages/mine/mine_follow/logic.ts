@@ -1,10 +1,10 @@
-import { isJsonMap, textOrEmpty } from '../../../common/models/jsonRecord';
-import { PagedList, type PageResult } from '../../../common/paging/PagedList';
+import { type JsonMap, JsonParseError, safeIdOrNull, textOrEmpty } from '../../../common/models/jsonRecord';
+import { getPage, readListPage } from '../../../common/paging/getPage';
+import { isPageFailure, PagedList, type PageResult } from '../../../common/paging/PagedList';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
 import { Controller, Registry } from '../../../framework';
 import { toggleFollow } from '../../../utils/attention';
 import { Debounce, TAP_DEBOUNCE_MS } from '../../../utils/debounce';
-import { HttpClient } from '../../../utils/httpClient';
 import { Jump } from '../../../utils/jump';
 import { MineHostLogic } from '../mine_host/logic';
 import { FanFollowState, type FollowListType, type FollowUser } from './state';
@@ -16,27 +16,16 @@ export function readListType(value: unknown): FollowListType | null {
   return value === 'fans' || value === 'attention' ? value : null;
 }
 
-/** A row of the list; one without a usable id is left out. */
-export function readFollowUser(json: unknown): FollowUser | null {
-  if (!isJsonMap(json) || typeof json.id !== 'number' || !Number.isSafeInteger(json.id)) return null;
+/** A row of the list; one without a usable id cannot be read (the page leaves it out). */
+export function readFollowUser(json: JsonMap): FollowUser {
+  const id = safeIdOrNull(json.id);
+  if (id === null) throw new JsonParseError('"id": a user id expected');
   return {
-    id: json.id,
+    id,
     name: textOrEmpty(json.name),
     avatarUrl: textOrEmpty(json.avatarUrl),
     personalSignature: textOrEmpty(json.personalSignature),
     isAttention: json.isAttention === true,
-  };
-}
-
-/** A page of users from the list answer ({data: {data, total}}). */
-export function readUserPage(result: unknown): PageResult<FollowUser> {
-  if (!isJsonMap(result)) return { failed: typeof result === 'number' ? 'network' : 'bad' };
-  const data = result.data;
-  if (!isJsonMap(data) || !Array.isArray(data.data)) return { failed: 'bad' };
-  return {
-    items: data.data.map(readFollowUser).filter((u): u is FollowUser => u !== null),
-    sent: data.data.length,
-    total: typeof data.total === 'number' ? data.total : undefined,
   };
 }
 
@@ -75,9 +64,10 @@ export class Fan_follow_pageLogic extends Controller {
   async userInformationRequest(pageNo: number, pageSize: number): Promise<PageResult<FollowUser>> {
     const { type } = this.state;
     if (type === null) return { items: [], total: 0 };
-    const result = await HttpClient.get(`/v1/users/${type}?pageNo=${pageNo}&pageSize=${pageSize}`);
-    const page = readUserPage(result);
-    if (!('failed' in page)) this.reloadProfile();
+    const page = await getPage(`/v1/users/${type}?pageNo=${pageNo}&pageSize=${pageSize}`, {}, (envelope) =>
+      readListPage(envelope, readFollowUser),
+    );
+    if (!isPageFailure(page)) this.reloadProfile();
     return page;
   }
 

@@ -1,4 +1,5 @@
 import type { trahouserFx } from '../../../common/models/teahouse/teahouse_fx/teahouse_fx_model';
+import { getPage } from '../../../common/paging/getPage';
 import { PagedList } from '../../../common/paging/PagedList';
 import { readPostPage } from '../../../common/paging/postPage';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
@@ -49,11 +50,8 @@ export class Rise_ckzxLogic extends Controller {
     for (const slot of SLOTS) this.state.contentList[slot].cancel();
   }
 
-  async contentRequest(slot: ViewSlot, pageNo: number, pageSize: number) {
-    const result = await HttpClient.get('/v1/posts/view', {
-      queryParameters: { centerType: CENTER_TYPE[slot], pageNo, pageSize },
-    });
-    return readPostPage(result);
+  contentRequest(slot: ViewSlot, pageNo: number, pageSize: number) {
+    return getPage('/v1/posts/view', { centerType: CENTER_TYPE[slot], pageNo, pageSize }, readPostPage);
   }
 
   /** The user's comments; the answer has no list to show. */

@@ -1,8 +1,8 @@
-import { NavBar } from 'antd-mobile';
 import { RefreshList } from '../../common/refresh/RefreshList';
 import { Avatar } from '../../components/avatar/Avatar';
 import { Bouncing } from '../../components/bouncing/Bouncing';
-import { Nav, usePageController, useRouteArgs, useUpdate } from '../../framework';
+import { TitleBar } from '../../components/titleBar/TitleBar';
+import { usePageController, useRouteArgs, useUpdate } from '../../framework';
 import { LIKERS_ID, LikeDTOsComponentsLogic } from './logic';
 import type { Liker } from './state';
 import './likeDTOs.css';
@@ -60,9 +60,7 @@ export function LikeDTOsComponentsPage() {
   });
   return (
     <div className="ld-page" data-testid="likers">
-      <NavBar className="ld-bar" onBack={() => Nav.back()}>
-        点赞
-      </NavBar>
+      <TitleBar title="点赞" />
       <div className="ld-body">
         <Likers logic={logic} />
       </div>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StretchyRefresh } from '../../common/refresh/StretchyRefresh';
 import { useSwipeTabs } from '../../components/swipeTabs/useSwipeTabs';
+import { BackArrow } from '../../components/titleBar/BackArrow';
 import { Nav, usePageController, useRouteArgs } from '../../framework';
 import { ScreenAdaper } from '../../utils/ScreenAdaper';
 import { HomeHeader } from './HomeHeader';
@@ -13,20 +14,6 @@ import './myHomePage.css';
 const TABS = ['文章', '茶馆'] as const;
 /** The toolbar's design height; once the header has scrolled under it, it takes the page's colour. */
 const TOOLBAR = 56;
-
-function BackArrow() {
-  return (
-    <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
-      <path
-        d="M15.5 4 7.5 12l8 8"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2.2"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
-}
 
 function RotateBadge({ pull }: { pull: number }) {
   return (

@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import { useMemo, useRef, useState } from 'react';
 import { useRowWindow } from '../../../common/paging/rowWindow';
 import { RefreshList } from '../../../common/refresh/RefreshList';
@@ -6,7 +5,8 @@ import { NetImage } from '../../../components/netImage/NetImage';
 import { EmptyPage } from '../../../components/placeholders/EmptyPage';
 import { EmptyView } from '../../../components/placeholders/EmptyView';
 import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen';
-import { Nav, usePageController, useUpdate } from '../../../framework';
+import { TitleBar } from '../../../components/titleBar/TitleBar';
+import { usePageController, useUpdate } from '../../../framework';
 import { RelativeDateFormat } from '../../../utils/relativeDateFormat';
 import { ScreenAdaper } from '../../../utils/ScreenAdaper';
 import { HISTORY_ID, Mine_bhistoryLogic } from './logic';
@@ -110,9 +110,7 @@ export function Mine_bhistoryPage() {
   const logic = usePageController(Mine_bhistoryLogic, () => new Mine_bhistoryLogic());
   return (
     <div className="bh-page" data-testid="history">
-      <NavBar className="bh-bar" onBack={() => Nav.back()}>
-        阅读历史
-      </NavBar>
+      <TitleBar title="阅读历史" />
       <div className="bh-main">
         <HistoryBody logic={logic} />
       </div>

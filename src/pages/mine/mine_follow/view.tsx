@@ -1,10 +1,10 @@
-import { NavBar } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { RefreshList } from '../../../common/refresh/RefreshList';
 import { EmptyView } from '../../../components/placeholders/EmptyView';
 import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen';
+import { TitleBar } from '../../../components/titleBar/TitleBar';
 import { UserListWidget } from '../../../components/userList/UserListWidget';
-import { Nav, usePageController, useRouteArgs, useUpdate } from '../../../framework';
+import { usePageController, useRouteArgs, useUpdate } from '../../../framework';
 import { Fan_follow_pageLogic } from './logic';
 import '../../../components/listEntry/listEntry.css';
 import './fanFollow.css';
@@ -72,9 +72,7 @@ export function FanFollowPage() {
   const title = typeof args.title === 'string' ? args.title : '正在加载中';
   return (
     <div className="ff-page" data-testid="fan-follow">
-      <NavBar className="ff-bar" onBack={() => Nav.back()}>
-        {title}
-      </NavBar>
+      <TitleBar title={title} />
       <div className="ff-body">
         <FanFollowContent logic={logic} />
       </div>

@@ -1,11 +1,11 @@
-import { NavBar } from 'antd-mobile';
 import { type CSSProperties, useEffect, useMemo, useState } from 'react';
 import { RefreshList } from '../../../common/refresh/RefreshList';
 import { EmptyPage } from '../../../components/placeholders/EmptyPage';
 import { EmptyView } from '../../../components/placeholders/EmptyView';
 import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen';
 import { useSwipeTabs } from '../../../components/swipeTabs/useSwipeTabs';
-import { Nav, usePageController, useRouteArgs, useUpdate } from '../../../framework';
+import { TitleBar } from '../../../components/titleBar/TitleBar';
+import { usePageController, useRouteArgs, useUpdate } from '../../../framework';
 import { PostRow } from '../../my_home_page/postRows';
 import { Rise_ckzxLogic } from './logic';
 import type { ViewSlot } from './state';
@@ -114,9 +114,7 @@ export function Rise_ckzxPage() {
   }, [tab]);
   return (
     <div className="ck-page" data-testid="ckzx">
-      <NavBar className="ck-bar" onBack={() => Nav.back()}>
-        查看中心
-      </NavBar>
+      <TitleBar title="查看中心" />
       <div className="ck-tabs" role="tablist">
         {TABS.map((t, i) => (
           <button

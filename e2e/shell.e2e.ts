@@ -145,7 +145,9 @@ test('light mode gives the bar a white background', async ({ page }) => {
   await page.screenshot({ path: 'shots/shell-light.png' });
 });
 
-test('every route of the table opens, and /main gives the shell', async ({ page }) => {
+test('every route of the table opens, and /main gives the shell', async ({ page, context, baseURL }) => {
+  // Signed in: the personal lists send a visitor to the login page.
+  await context.addCookies([{ name: 'session', value: `u2001.e2e${Date.now()}`, url: baseURL! }]);
   await openApp(page);
   for (const name of ROUTES) {
     await openRoute(page, name, ARGS[name] ?? {});

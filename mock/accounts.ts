@@ -1,6 +1,8 @@
 import { onReset } from './db';
 import { type DemoTitle, OWNED_TITLES } from './fixtures/accountTitles';
 import { type DemoAccount, GUEST_PROFILE } from './fixtures/demoUsers';
+import { followsOf } from './modules/community';
+import { fansOf } from './modules/users';
 import { avatarOf, sessionAccount } from './session';
 
 /** What the account's own pages change: the profile fields, points, titles and the day's claim. */
@@ -73,6 +75,8 @@ export function profileOf(request: Request) {
     leekFractionString: state.leekFractionString,
     avatarUrl: state.uploadedAvatar ? uploadAddress(origin, state.uploadedAvatar) : avatarOf(origin, userId),
     userId,
+    attentionCnt: followsOf(userId).size,
+    fansCnt: fansOf(userId).length,
     userType: 0,
   };
 }

@@ -54,6 +54,16 @@ export function followsOf(userId: number): Set<number> {
   return setOf(store.follows, userId, DEFAULT_FOLLOWS);
 }
 
+/** The posts a user liked, in the order liked. */
+export function likesOf(userId: number): Set<number> {
+  return setOf(store.likes, userId);
+}
+
+/** The posts a user collected, in the order collected. */
+export function collectsOf(userId: number): Set<number> {
+  return setOf(store.collects, userId);
+}
+
 export function findPost(id: number): PostSeed | undefined {
   return store.byId.get(id);
 }

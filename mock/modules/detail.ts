@@ -157,8 +157,10 @@ export const handlers = [
   http.get('*/v1/posts/post/:id/like', ({ params, request }) => {
     const post = /^\d+$/.test(String(params.id)) ? findPost(Number(params.id)) : undefined;
     if (!post) return refused('帖子不存在或已被删除');
-    const likers = postJson(post, sessionViewer(request), new URL(request.url).origin)
-      .postLikeDTOs as unknown[];
+    const viewer = sessionViewer(request);
+    const likers = (
+      postJson(post, viewer, new URL(request.url).origin).postLikeDTOs as Array<{ userId: number }>
+    ).map((liker) => ({ ...liker, isAttention: viewer ? followsOf(viewer.id).has(liker.userId) : false }));
     return ok({ dataList: likers, total: likers.length });
   }),
 

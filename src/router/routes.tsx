@@ -97,15 +97,31 @@ export class Routes {
       page: lazyPage(() => import('../pages/mine/mine_mzfxq/view'), 'Mine_mzfxqPage'),
       transition: slide,
     },
-    { name: '/ckzx', page: standIn('我的创作'), transition: slide },
-    { name: '/fanFollow', page: standIn('粉丝与关注'), transition: slide },
+    {
+      name: '/ckzx',
+      page: lazyPage(() => import('../pages/mine/rise_ckzx/view'), 'Rise_ckzxPage'),
+      transition: slide,
+    },
+    {
+      name: '/fanFollow',
+      page: lazyPage(() => import('../pages/mine/mine_follow/view'), 'FanFollowPage'),
+      transition: slide,
+    },
     {
       name: '/softwareSettingsPage',
       page: lazyPage(() => import('../pages/mine/mise_sz/view'), 'Mise_szPage'),
       transition: slide,
     },
-    { name: '/MyHomePageCompnentPage', page: standIn('个人主页'), transition: slide },
-    { name: '/mineBhiStoryPage', page: standIn('浏览历史'), transition: slide },
+    {
+      name: '/MyHomePageCompnentPage',
+      page: lazyPage(() => import('../pages/my_home_page/view'), 'MyHomePageCompnentPage'),
+      transition: slide,
+    },
+    {
+      name: '/mineBhiStoryPage',
+      page: lazyPage(() => import('../pages/mine/mine_bhistory/view'), 'Mine_bhistoryPage'),
+      transition: slide,
+    },
     {
       name: '/mineNewsPage',
       page: lazyPage(() => import('../pages/mine/mine_news/view'), 'Mine_newsComponent'),
@@ -116,7 +132,11 @@ export class Routes {
       page: lazyPage(() => import('../pages/mine/mine_news/view'), 'SystemNewsPage'),
       transition: slide,
     },
-    { name: '/LikeDTOsComponentsPage', page: standIn('点赞列表'), transition: slide },
+    {
+      name: '/LikeDTOsComponentsPage',
+      page: lazyPage(() => import('../pages/like_dtos/view'), 'LikeDTOsComponentsPage'),
+      transition: slide,
+    },
     {
       name: '/complaint',
       page: lazyPage(() => import('../pages/complaint/view'), 'ComplaintPageComponent'),

@@ -49,6 +49,13 @@ export function optional<T>(read: Reader<T>): Reader<T | null> {
 /** Taken when it is an integer; anything else reads as null. */
 export const intOrNull: Reader<number | null> = (value) => (isInt(value) ? value : null);
 
+/** A display text read leniently: anything but a text shows as empty. */
+export const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** An id read leniently: a safe integer, or null. */
+export const safeIdOrNull = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
+
 export type Schema = Readonly<Record<string, Reader<unknown>>>;
 export type Fields<S extends Schema> = { -readonly [K in keyof S]: S[K] extends Reader<infer T> ? T : never };
 

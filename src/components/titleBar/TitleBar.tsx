@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Nav } from '../../framework';
+import { BackArrow } from './BackArrow';
 import './titleBar.css';
 
 /** A page's app bar: the back arrow and the title, centred and bold. */
@@ -7,16 +8,7 @@ export function TitleBar({ title, onBack }: { title: ReactNode; onBack?: () => v
   return (
     <header className="tb-bar">
       <button type="button" className="tb-back" aria-label="返回" onClick={onBack ?? (() => Nav.back())}>
-        <svg viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            d="M15.4 4.6 8 12l7.4 7.4"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="2"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </svg>
+        <BackArrow />
       </button>
       <h1 className="tb-title">{title}</h1>
     </header>

@@ -68,6 +68,17 @@ export class MoZhusheHostLogic extends Controller {
     return HttpClient.post('/v1/posts/post/main/attribute', { data: body });
   }
 
+  /** A like (attribute 0) or collection (1) set or cleared: true only when the server took it. */
+  async likeOrCollect(postId: number, postAttribute: 0 | 1, isSelect: boolean): Promise<boolean> {
+    try {
+      const result = await this.likeFavorites({ postId, postAttribute, cnt: 1, isSelect });
+      return isJsonMap(result) && result.success === true;
+    } catch (e) {
+      console.debug('like not sent', e);
+      return false;
+    }
+  }
+
   /** The tab shown, or the nearest one while a swipe runs; the sort chip follows it. */
   setCuss(index: number): void {
     if (index === this.state.cuss) return;

@@ -161,14 +161,19 @@ export abstract class TeahouseFeedLogic extends Controller {
 
   /** The text, or as much of its start as fits 40 code units without splitting a character. */
   textSubString(text: string): string {
-    if (text.length <= TITLE_UNITS) return text;
-    let end = 0;
-    for (const { index, segment } of graphemes.segment(text)) {
-      if (index + segment.length > TITLE_UNITS) break;
-      end = index + segment.length;
-    }
-    return text.slice(0, end);
+    return shareTitle(text);
   }
+}
+
+/** The text, or as much of its start as fits 40 code units without splitting a character. */
+export function shareTitle(text: string): string {
+  if (text.length <= TITLE_UNITS) return text;
+  let end = 0;
+  for (const { index, segment } of graphemes.segment(text)) {
+    if (index + segment.length > TITLE_UNITS) break;
+    end = index + segment.length;
+  }
+  return text.slice(0, end);
 }
 
 /** The poster of a teahouse post: no title and no cover, its pictures under the text. */

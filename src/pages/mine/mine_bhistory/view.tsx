@@ -1,0 +1,119 @@
+import { useMemo, useRef, useState } from 'react';
+import { useRowWindow } from '../../../common/paging/rowWindow';
+import { RefreshList } from '../../../common/refresh/RefreshList';
+import { NetImage } from '../../../components/netImage/NetImage';
+import { EmptyPage } from '../../../components/placeholders/EmptyPage';
+import { EmptyView } from '../../../components/placeholders/EmptyView';
+import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen';
+import { TitleBar } from '../../../components/titleBar/TitleBar';
+import { usePageController, useUpdate } from '../../../framework';
+import { RelativeDateFormat } from '../../../utils/relativeDateFormat';
+import { ScreenAdaper } from '../../../utils/ScreenAdaper';
+import { HISTORY_ID, Mine_bhistoryLogic } from './logic';
+import type { ReadPost } from './state';
+import '../../../components/textClamp/textClamp.css';
+import './bhistory.css';
+
+/** A row's design height before it is measured. */
+const ROW_ESTIMATE = 120;
+
+/** "128阅读 · 6赞 · 2评论 · 3小时前". */
+export function countsLine(post: ReadPost): string {
+  const read = post.readTime === null ? '' : RelativeDateFormat.format(new Date(post.readTime));
+  return `${post.browseCnt}阅读 · ${post.likeCnt}赞 · ${post.commentCnt}评论 · ${read}`;
+}
+
+function HistoryRow({
+  logic,
+  post,
+  measure,
+}: {
+  logic: Mine_bhistoryLogic;
+  post: ReadPost;
+  measure: (el: HTMLElement | null) => void;
+}) {
+  return (
+    <div ref={measure} className="bh-row" data-post={post.id} onClick={() => logic.onItemTap(post.id)}>
+      <div className="bh-first">
+        <span className="bh-tag">文章</span> <b>{post.title}</b>
+      </div>
+      <div className="bh-body">
+        <div className="bh-lines">
+          <div className="bh-content text-clamp">{post.content}</div>
+          <div className="bh-meta">
+            <span className="bh-author">{post.createName}</span>
+            <span className="bh-divider" />
+            <span className="bh-counts">{countsLine(post)}</span>
+          </div>
+        </div>
+        {post.picture ? <NetImage src={post.picture} className="bh-picture" /> : null}
+      </div>
+    </div>
+  );
+}
+
+function HistoryBody({ logic }: { logic: Mine_bhistoryLogic }) {
+  useUpdate(logic, HISTORY_ID);
+  const list = logic.state.contentList;
+  const items = list.items;
+  const keys = useMemo(() => items.map((p) => p.id), [items]);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const shown = useRowWindow(keys, scroller, box, ScreenAdaper.width(ROW_ESTIMATE));
+  if (list.loading) {
+    return (
+      <div className="bh-skeleton">
+        <SkeletonScreen rows={20} barHeight={60} />
+      </div>
+    );
+  }
+  if (list.showRetry) {
+    return (
+      <EmptyPage
+        imagePath="assets/img/noNetWork.png"
+        text="小主网络断开啦！"
+        onRetry={() => void list.start()}
+      />
+    );
+  }
+  return (
+    <RefreshList
+      ref={setScroller}
+      className="bh-list"
+      controller={logic.state.easyRefreshController}
+      bgColor="var(--colorLine)"
+      onRefresh={() => logic.onRefresh()}
+      onLoad={logic.loadsMore ? () => logic.onLoad() : undefined}
+    >
+      {items.length === 0 ? (
+        <EmptyView
+          imagePath="assets/img/ic_column_empty_manager.png"
+          width={100}
+          height={120}
+          text="您还未浏览文章"
+        />
+      ) : (
+        <div ref={box} data-count={items.length}>
+          <div style={{ height: shown.before }} />
+          {items.slice(shown.start, shown.end).map((post) => (
+            <HistoryRow key={post.id} logic={logic} post={post} measure={shown.measure(post.id)} />
+          ))}
+          <div style={{ height: shown.after }} />
+        </div>
+      )}
+    </RefreshList>
+  );
+}
+
+/** "/mineBhiStoryPage": the posts the user has read. */
+export function Mine_bhistoryPage() {
+  const logic = usePageController(Mine_bhistoryLogic, () => new Mine_bhistoryLogic());
+  return (
+    <div className="bh-page" data-testid="history">
+      <TitleBar title="阅读历史" />
+      <div className="bh-main">
+        <HistoryBody logic={logic} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,107 @@
+import { type JsonMap, JsonParseError, safeIdOrNull, textOrEmpty } from '../../../common/models/jsonRecord';
+import { getPage, readListPage } from '../../../common/paging/getPage';
+import { isPageFailure, PagedList, type PageResult } from '../../../common/paging/PagedList';
+import type { IndicatorResult } from '../../../common/refresh/RefreshController';
+import { Controller, Registry } from '../../../framework';
+import { toggleFollow } from '../../../utils/attention';
+import { Debounce, TAP_DEBOUNCE_MS } from '../../../utils/debounce';
+import { Jump } from '../../../utils/jump';
+import { MineHostLogic } from '../mine_host/logic';
+import { FanFollowState, type FollowListType, type FollowUser } from './state';
+
+export const FOLLOW_LIST_TAG = 'my-attention';
+export const FOLLOW_PAGE_SIZE = 20;
+
+export function readListType(value: unknown): FollowListType | null {
+  return value === 'fans' || value === 'attention' ? value : null;
+}
+
+/** A row of the list; one without a usable id cannot be read (the page leaves it out). */
+export function readFollowUser(json: JsonMap): FollowUser {
+  const id = safeIdOrNull(json.id);
+  if (id === null) throw new JsonParseError('"id": a user id expected');
+  return {
+    id,
+    name: textOrEmpty(json.name),
+    avatarUrl: textOrEmpty(json.avatarUrl),
+    personalSignature: textOrEmpty(json.personalSignature),
+    isAttention: json.isAttention === true,
+  };
+}
+
+/**
+ * The signed-in user's fans or followed users, 20 a page, each with a follow button. Every page that
+ * comes and every follow the server answers has the me tab reload the profile, so its counts follow.
+ */
+export class Fan_follow_pageLogic extends Controller {
+  readonly state: FanFollowState;
+
+  constructor(type: unknown) {
+    super();
+    const listType = readListType(type);
+    this.state = new FanFollowState(
+      listType,
+      new PagedList<FollowUser>({
+        pageSize: FOLLOW_PAGE_SIZE,
+        key: (u) => u.id,
+        fetch: (pageNo, pageSize) => this.userInformationRequest(pageNo, pageSize),
+        onChange: () => this.update(),
+      }),
+    );
+  }
+
+  override onInit(): void {
+    // With no known list nothing is asked, and the list shows as empty at once.
+    void this.state.userList.start();
+  }
+
+  override onClose(): void {
+    Debounce.cancel(FOLLOW_LIST_TAG);
+    this.state.userList.cancel();
+  }
+
+  /** One page of the list; the query is part of the path, as the server reads it. */
+  async userInformationRequest(pageNo: number, pageSize: number): Promise<PageResult<FollowUser>> {
+    const { type } = this.state;
+    if (type === null) return { items: [], total: 0 };
+    const page = await getPage(`/v1/users/${type}?pageNo=${pageNo}&pageSize=${pageSize}`, {}, (envelope) =>
+      readListPage(envelope, readFollowUser),
+    );
+    if (!isPageFailure(page)) this.reloadProfile();
+    return page;
+  }
+
+  private reloadProfile(): void {
+    Registry.tryFind(MineHostLogic)
+      ?.userInformationRequest()
+      .catch((e: unknown) => console.debug('profile not reloaded', e));
+  }
+
+  onRefresh(): Promise<IndicatorResult> {
+    return this.state.userList.refresh();
+  }
+
+  onLoad(): Promise<IndicatorResult> {
+    return this.state.userList.loadMore();
+  }
+
+  /** A row's follow button: only the last tap on the list within 250 ms is sent; the row stays either way. */
+  attention(userId: number): void {
+    Debounce.run(FOLLOW_LIST_TAG, TAP_DEBOUNCE_MS, () => void this.follow(userId));
+  }
+
+  private async follow(userId: number): Promise<void> {
+    const user = this.state.userList.items.find((u) => u.id === userId);
+    if (!user) return;
+    const before = user.isAttention;
+    const done = await toggleFollow(userId, before, { followed: '关注成功', unfollowed: '取消关注' });
+    if (done === null || this.closed) return;
+    if (done) this.state.userList.update(userId, (u) => ({ ...u, isAttention: !before }));
+    this.reloadProfile();
+    this.update();
+  }
+
+  onRowTap(userId: number): void {
+    void Jump.toNamed('/MyHomePageCompnentPage', { userID: userId }, true);
+  }
+}

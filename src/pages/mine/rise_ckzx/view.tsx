@@ -1,0 +1,145 @@
+import { type CSSProperties, useEffect, useMemo, useState } from 'react';
+import { RefreshList } from '../../../common/refresh/RefreshList';
+import { EmptyPage } from '../../../components/placeholders/EmptyPage';
+import { EmptyView } from '../../../components/placeholders/EmptyView';
+import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen';
+import { useSwipeTabs } from '../../../components/swipeTabs/useSwipeTabs';
+import { TitleBar } from '../../../components/titleBar/TitleBar';
+import { usePageController, useRouteArgs, useUpdate } from '../../../framework';
+import { PostRow } from '../../my_home_page/postRows';
+import { Rise_ckzxLogic } from './logic';
+import type { ViewSlot } from './state';
+import '../../../components/tabIndicator/tabIndicator.css';
+import '../../../components/listEntry/listEntry.css';
+import './ckzx.css';
+
+const EMPTY = 'assets/img/ic_column_empty_manager.png';
+
+/** The tabs in order: label, list slot (null: the comments), empty text. */
+const TABS: ReadonlyArray<{ label: string; slot: ViewSlot | null; empty: string }> = [
+  { label: '我的文章', slot: 0, empty: '您还未发表文章' },
+  { label: '我的评论', slot: null, empty: '这里什么都没有！' },
+  { label: '我的收藏', slot: 1, empty: '您还未收藏文章' },
+  { label: '我赞过的', slot: 2, empty: '您还未赞过文章和茶馆' },
+];
+/** "我赞过的" keeps its rows and scroll place while other tabs are shown. */
+const KEPT_TAB = 3;
+
+function Empty({ text }: { text: string }) {
+  return <EmptyView imagePath={EMPTY} width={100} height={120} text={text} />;
+}
+
+/** The comments tab: it asks for the user's comments and shows its empty view. */
+function CommentsTab({ logic }: { logic: Rise_ckzxLogic }) {
+  useEffect(() => void logic.commentsRequest(), [logic]);
+  return <Empty text={TABS[1]!.empty} />;
+}
+
+function ListTab({ logic, slot, empty }: { logic: Rise_ckzxLogic; slot: ViewSlot; empty: string }) {
+  useUpdate(logic);
+  useEffect(() => logic.startSlot(slot), [logic, slot]);
+  const actions = useMemo(() => logic.rowActions(slot), [logic, slot]);
+  const list = logic.state.contentList[slot];
+  if (list.loading) {
+    return (
+      <div className="ck-skeleton">
+        <SkeletonScreen rows={13} barHeight={24} />
+      </div>
+    );
+  }
+  const rows = list.items;
+  if (list.showRetry) {
+    return (
+      <EmptyPage
+        imagePath="assets/img/noNetWork.png"
+        text="小主网络断开啦！"
+        onRetry={() => logic.startSlot(slot)}
+      />
+    );
+  }
+  return (
+    <RefreshList
+      className="ck-list"
+      controller={logic.state.refreshControllers[slot]}
+      bgColor="var(--colorLine)"
+      onRefresh={() => logic.onRefresh(slot)}
+      onLoad={rows.length > 0 ? () => logic.onLoad(slot) : undefined}
+    >
+      {rows.length === 0 ? (
+        <div data-slot={slot} data-count={0}>
+          <Empty text={empty} />
+        </div>
+      ) : (
+        <div data-slot={slot} data-count={rows.length}>
+          {rows.map((post, i) => (
+            <div
+              key={post.id}
+              className={slot === 0 ? 'list-entry' : undefined}
+              style={
+                slot === 0
+                  ? ({ '--entry-delay': `${Math.min(i % 20, 10) * 60}ms` } as CSSProperties)
+                  : undefined
+              }
+            >
+              <PostRow
+                teahouse={slot === 2 && post.postsTypeString === '讨论'}
+                actions={actions}
+                post={post}
+                isLike={post.isLike}
+                likeCnt={post.likeCnt}
+                isAttention={post.isAttention}
+                likers={post.postLikeDTOs}
+              />
+            </div>
+          ))}
+        </div>
+      )}
+    </RefreshList>
+  );
+}
+
+const readTab = (value: unknown) =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < TABS.length ? value : 0;
+
+/** "/ckzx", the view centre: the user's articles, comments, collections and likes in four tabs. */
+export function Rise_ckzxPage() {
+  const args = useRouteArgs();
+  const logic = usePageController(Rise_ckzxLogic, () => new Rise_ckzxLogic());
+  const [tab, setTab] = useState(() => readTab(args.initialIndex));
+  const swipe = useSwipeTabs(tab, TABS.length, setTab);
+  // The kept tab is built once it has been shown, and stays.
+  const [keptBuilt, setKeptBuilt] = useState(tab === KEPT_TAB);
+  useEffect(() => {
+    if (tab === KEPT_TAB) setKeptBuilt(true);
+  }, [tab]);
+  return (
+    <div className="ck-page" data-testid="ckzx">
+      <TitleBar title="查看中心" />
+      <div className="ck-tabs" role="tablist">
+        {TABS.map((t, i) => (
+          <button
+            key={t.label}
+            type="button"
+            role="tab"
+            aria-selected={tab === i}
+            className={`ck-tab tab-indicator${tab === i ? ' ck-tab-on tab-indicator-on' : ''}`}
+            onClick={() => setTab(i)}
+          >
+            {t.label}
+          </button>
+        ))}
+      </div>
+      <div className="ck-body" {...swipe}>
+        {tab === 1 ? <CommentsTab logic={logic} /> : null}
+        {tab === 0 || tab === 2 ? (
+          <ListTab key={tab} logic={logic} slot={TABS[tab]!.slot!} empty={TABS[tab]!.empty} />
+        ) : null}
+        {keptBuilt ? (
+          <div className="ck-kept" hidden={tab !== KEPT_TAB}>
+            <ListTab logic={logic} slot={2} empty={TABS[KEPT_TAB]!.empty} />
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,188 @@
+import { Config } from '../../common/config/Config';
+import { isJsonMap, safeIdOrNull } from '../../common/models/jsonRecord';
+import type { trahouserFx } from '../../common/models/teahouse/teahouse_fx/teahouse_fx_model';
+import { getPage } from '../../common/paging/getPage';
+import { PagedList, type PageResult } from '../../common/paging/PagedList';
+import { readPostPage } from '../../common/paging/postPage';
+import type { IndicatorResult } from '../../common/refresh/RefreshController';
+import { ShareSheet } from '../../components/varneSharing/ShareSheet';
+import { Controller, Nav, Registry, type RouteArgs } from '../../framework';
+import { toggleFollow } from '../../utils/attention';
+import { Debounce, TAP_DEBOUNCE_MS } from '../../utils/debounce';
+import { HttpClient } from '../../utils/httpClient';
+import { Jump } from '../../utils/jump';
+import { Toast } from '../../utils/toast';
+import { WxSdk } from '../../utils/wxUtils';
+import { MoZhusheHostLogic } from '../mozhushe/mo_zhushe_host/logic';
+import { posterCard } from '../teahouse/teahouse_feed/logic';
+import { likeInList } from './likeInList';
+import type { PostRowActions } from './postRows';
+import { readHomeProfile } from './profile';
+import { type HomeTab, MyHomePageCompnentState } from './state';
+
+export const HOME_USER_ID = 'MyHomePageCompnentuser';
+export const HOME_ARTICLE_ID = 'MyHomeActicle';
+export const HOME_TEAHOUSE_ID = 'MyHomeTeahouse';
+export const HEADER_FOLLOW_TAG = 'my-headerAttention';
+export const HOME_PAGE_SIZE = 20;
+/** The teahouse's channel among the user's posts. */
+export const TEAHOUSE_CHANNEL = 7;
+
+const HEADER_TOASTS = {
+  followed: '关注成功',
+  unfollowed: '取消关注成功',
+  refused: { follow: '关注失败', unfollow: '取消失败' },
+};
+
+/** The list query of a tab. */
+export function tabQuery(tab: HomeTab, pageNo: number): Record<string, number> {
+  const query: Record<string, number> = { pageNo, pageSize: HOME_PAGE_SIZE, channelType: 1 };
+  if (tab === 1) query.channelId = TEAHOUSE_CHANNEL;
+  return query;
+}
+
+/**
+ * One user's home page: the profile header with its follow button, and the posts of the tab shown. Each
+ * open home page has its own controller; both tabs share one list, which every tab start and refresh
+ * begins again, so an answer for the other tab or an older query is dropped.
+ */
+export class MyHomePageCompnentLogic extends Controller {
+  readonly state: MyHomePageCompnentState;
+  readonly hostLogic = Registry.find(MoZhusheHostLogic);
+
+  constructor(args: RouteArgs = {}) {
+    super();
+    this.state = new MyHomePageCompnentState(
+      new PagedList<trahouserFx>({
+        pageSize: HOME_PAGE_SIZE,
+        key: (post) => post.id,
+        fetch: (pageNo) => this.articleInfoGetx(pageNo),
+        onChange: () => this.update([this.listId]),
+      }),
+    );
+    this.state.userId = safeIdOrNull(args.userID);
+  }
+
+  get listId(): string {
+    return this.state.pageIndex === 0 ? HOME_ARTICLE_ID : HOME_TEAHOUSE_ID;
+  }
+
+  override onInit(): void {
+    void this.headerInfo();
+  }
+
+  override onClose(): void {
+    Debounce.cancel(HEADER_FOLLOW_TAG);
+    this.state.acticleList.cancel();
+  }
+
+  /** Loads the profile; a failed or unreadable answer leaves the header as it was. */
+  async headerInfo(): Promise<void> {
+    const { userId } = this.state;
+    if (userId === null) return;
+    let result: unknown;
+    try {
+      result = await HttpClient.get(`/v1/users/${userId}`);
+    } catch (e) {
+      console.debug('profile request failed', e);
+      return;
+    }
+    const profile = isJsonMap(result) ? readHomeProfile(result.data) : null;
+    if (!profile || this.closed) return;
+    this.state.userModel = profile;
+    this.update([HOME_USER_ID]);
+  }
+
+  /** The header's follow button: a guest is sent to the login, and only the last tap of a burst is sent. */
+  headerAttentionTop(): void {
+    if (Config.userType === 10) {
+      Toast.oktoast('请登录');
+      void Nav.toNamed('/phoneLogin');
+      return;
+    }
+    if (Config.userType !== 0 || !this.state.userModel) return;
+    Debounce.run(HEADER_FOLLOW_TAG, TAP_DEBOUNCE_MS, () => void this.follow());
+  }
+
+  private async follow(): Promise<void> {
+    const profile = this.state.userModel;
+    if (!profile) return;
+    const done = await toggleFollow(profile.userId, profile.isAttention, HEADER_TOASTS);
+    if (done !== true || this.closed) return;
+    this.update([HOME_USER_ID]);
+    void this.headerInfo();
+  }
+
+  /** One page of the user's posts for the tab shown. */
+  async articleInfoGetx(pageNo: number): Promise<PageResult<trahouserFx>> {
+    const { userId, pageIndex } = this.state;
+    if (userId === null) return { items: [], total: 0 };
+    return getPage(`/v1/posts/user/${userId}`, tabQuery(pageIndex, pageNo), readPostPage);
+  }
+
+  /** A tab page starts (each time it is shown): its first page, with the skeleton until it lands. */
+  startTab(tab: HomeTab): void {
+    this.state.pageIndex = tab;
+    void this.state.acticleList.start(true);
+    if (tab === 1) void WxSdk.init();
+  }
+
+  /** The pull: the tab's first page again; the rows shown stay until it lands. */
+  async onRefresh(): Promise<IndicatorResult> {
+    const result = await this.state.acticleList.refresh();
+    if (result !== 'fail') this.state.refreshController.resetFooter();
+    return result;
+  }
+
+  onLoad(): Promise<IndicatorResult> {
+    return this.state.acticleList.loadMore();
+  }
+
+  /** Load-more is offered once the server holds more than a page. */
+  get loadsMore(): boolean {
+    return (this.state.acticleList.total ?? 0) > HOME_PAGE_SIZE;
+  }
+
+  /** What the rows of both tabs do. */
+  readonly rowActions: PostRowActions = {
+    onTap: (id) => this.onItemTap(id),
+    onLike: (id, liked) => this.likeOnTop(id, liked),
+    onComment: (id) => this.commentArticleOnTop(id),
+    onLikers: (id) => this.onLikersTap(id),
+    onShare: (id) => this.onSharingTop(id),
+  };
+
+  private post(postId: number): trahouserFx | undefined {
+    return this.state.acticleList.items.find((p) => p.id === postId);
+  }
+
+  /** A like or unlike of a row of either tab: the count moves only once the server took it. */
+  likeOnTop(postId: number, likedBefore: boolean): Promise<boolean> {
+    return likeInList(this.hostLogic, this.state.acticleList, postId, likedBefore);
+  }
+
+  onItemTap(postId: number): void {
+    void Jump.toNamed('/mzSetUp', { postId, commentJump: false });
+  }
+
+  commentArticleOnTop(postId: number): void {
+    void Jump.toNamed('/mzSetUp', { postId, commentJump: true });
+  }
+
+  onLikersTap(postId: number): void {
+    void Jump.toNamed('/LikeDTOsComponentsPage', { id: postId }, true);
+  }
+
+  /** The share sheet of a "茶馆" row; each item reads the post again when it runs. */
+  onSharingTop(postId: number): void {
+    const tapped = this.post(postId);
+    if (!tapped) return;
+    const post = () => this.post(postId) ?? tapped;
+    ShareSheet.postMenu({
+      post,
+      linkTitle: (shared) => shared.content,
+      card: () => posterCard(post()),
+      screenshot: this.state.screenshotController,
+    });
+  }
+}

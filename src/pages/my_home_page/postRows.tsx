@@ -1,0 +1,104 @@
+import { memo } from 'react';
+import type { trahouserFx } from '../../common/models/teahouse/teahouse_fx/teahouse_fx_model';
+import { ArticleListComponent } from '../../components/articleList/ArticleListComponent';
+import { TeahouseListComponent } from '../../components/teahouseList/TeahouseListComponent';
+import { RelativeDateFormat } from '../../utils/relativeDateFormat';
+import { pictures, postTime } from '../teahouse/teahouse_feed/logic';
+import './postRows.css';
+
+/** What a row of a user's post list does; every action names the post by its id. */
+export interface PostRowActions {
+  onTap(postId: number): void;
+  onLike(postId: number, likedBefore: boolean): Promise<boolean>;
+  onComment(postId: number): void;
+  onLikers(postId: number): void;
+  onShare(postId: number): void;
+  /** The author's follow button of a teahouse row; absent, the row shows none. */
+  onFollow?: (postId: number) => void;
+  /** The more icon of an article row; absent, the row shows none. */
+  onMore?: (postId: number) => void;
+}
+
+export interface PostRowProps {
+  post: trahouserFx;
+  actions: PostRowActions;
+  // The record changes in place: what the row shows of it comes as well, so a change draws it again.
+  isLike: boolean;
+  likeCnt: number;
+  isAttention: boolean;
+  likers: readonly unknown[];
+  measure?: (el: HTMLElement | null) => void;
+}
+
+const timeOf = (post: trahouserFx) => RelativeDateFormat.format(postTime(post.createByTime));
+const isMap = (l: unknown): l is { avatarUrl?: unknown } => typeof l === 'object' && l !== null;
+
+/** An article of the list, followed by an 8-high strip. */
+export const ArticleRow = memo(function ArticleRow({ post, actions, measure }: PostRowProps) {
+  const { onMore } = actions;
+  return (
+    <div ref={measure} className="pr-row" data-post={post.id} onClick={() => actions.onTap(post.id)}>
+      <ArticleListComponent
+        title={post.title}
+        createName={post.createName}
+        timeText={timeOf(post)}
+        content={post.content}
+        imageUrl={post.isImg ? String(post.imageUrlsList[0] ?? '') : ''}
+        isLike={post.isLike}
+        likeCnt={post.likeCnt}
+        commentCnt={post.commentCnt}
+        isClick={false}
+        isImg={post.isImg}
+        leekString={post.leekString}
+        onLike={(liked) => actions.onLike(post.id, liked)}
+        onComment={() => actions.onComment(post.id)}
+        showStocks={post.stocksList.length > 0}
+        stocksList={post.stocksList as Record<string, unknown>[]}
+        postsTypeString={post.postsTypeString}
+        showMore={onMore !== undefined}
+        onMore={onMore ? () => onMore(post.id) : undefined}
+      />
+      <div className="pr-gap pr-gap-line" />
+    </div>
+  );
+});
+
+/** A teahouse post of the list, inset, followed by an 8-high strip. */
+export const TeahouseRow = memo(function TeahouseRow(props: PostRowProps) {
+  const { post, actions, measure } = props;
+  const { onFollow } = actions;
+  return (
+    <div ref={measure} className="pr-row" data-post={post.id} onClick={() => actions.onTap(post.id)}>
+      <div className="pr-tea">
+        <TeahouseListComponent
+          createImg={post.createImg}
+          createName={post.createName}
+          timeText={timeOf(post)}
+          content={post.content}
+          isLike={post.isLike}
+          likeCnt={post.likeCnt}
+          commentCnt={post.commentCnt}
+          isImg={post.isImg}
+          leekString={post.leekString}
+          likeDTOs={props.likers.filter(isMap)}
+          onLike={(liked) => actions.onLike(post.id, liked)}
+          onComment={() => actions.onComment(post.id)}
+          isAttention={onFollow === undefined || props.isAttention}
+          urlsList={pictures(post)}
+          onLikersTap={() => actions.onLikers(post.id)}
+          onFollow={() => onFollow?.(post.id)}
+          isAuth={post.isAuth}
+          onShare={() => actions.onShare(post.id)}
+          onFullText={() => actions.onTap(post.id)}
+        />
+      </div>
+      <div className="pr-gap pr-gap-detail" />
+    </div>
+  );
+});
+
+/** The row of a post: a teahouse card for a "讨论" post when teahouse cards are wanted. */
+export function PostRow(props: PostRowProps & { teahouse: boolean }) {
+  const { teahouse, ...rest } = props;
+  return teahouse ? <TeahouseRow {...rest} /> : <ArticleRow {...rest} />;
+}

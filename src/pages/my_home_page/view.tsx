@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { StretchyRefresh } from '../../common/refresh/StretchyRefresh';
+import { useSwipeTabs } from '../../components/swipeTabs/useSwipeTabs';
+import { BackArrow } from '../../components/titleBar/BackArrow';
+import { Nav, usePageController, useRouteArgs } from '../../framework';
+import { ScreenAdaper } from '../../utils/ScreenAdaper';
+import { HomeHeader } from './HomeHeader';
+import { HomeTabPage } from './HomeTabPage';
+import { MyHomePageCompnentLogic } from './logic';
+import type { HomeTab } from './state';
+import '../../components/tabIndicator/tabIndicator.css';
+import './myHomePage.css';
+
+const TABS = ['文章', '茶馆'] as const;
+/** The toolbar's design height; once the header has scrolled under it, it takes the page's colour. */
+const TOOLBAR = 56;
+
+function RotateBadge({ pull }: { pull: number }) {
+  return (
+    <span className="mh-badge" style={{ transform: `rotate(${pull / 45}rad)` }}>
+      <svg viewBox="0 0 24 24" width="60%" height="60%" aria-hidden="true">
+        <path
+          d="M18 12a6 6 0 1 1-2-4.47M18 4v4h-4"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="2"
+          strokeLinecap="round"
+        />
+      </svg>
+    </span>
+  );
+}
+
+/** Another user's (or one's own) home page: a stretchy profile header above the 文章 and 茶馆 tabs. */
+export function MyHomePageCompnentPage() {
+  const args = useRouteArgs();
+  // Each open home page has its own controller and shows the user of its own route.
+  const logic = usePageController(MyHomePageCompnentLogic, () => new MyHomePageCompnentLogic(args), {
+    perRoute: true,
+  });
+  const [tab, setTab] = useState<HomeTab>(0);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [scrolled, setScrolled] = useState(0);
+  const swipe = useSwipeTabs(tab, TABS.length, (next) => setTab(next as HomeTab));
+  const collapsed = scrolled >= 231 + ScreenAdaper.width(101 - TOOLBAR);
+  return (
+    <div className="mh-page" data-testid="my-home">
+      <StretchyRefresh ref={setScroller} onRefresh={() => void logic.onRefresh()} onScroll={setScrolled}>
+        {(pull) => (
+          <>
+            <div className={`mh-toolbar${collapsed ? ' mh-collapsed' : ''}`}>
+              <button type="button" className="mh-back" aria-label="返回" onClick={() => Nav.back()}>
+                <BackArrow />
+              </button>
+              {pull > 0 ? <RotateBadge pull={pull} /> : null}
+            </div>
+            <HomeHeader logic={logic} pull={pull} />
+            <div className="mh-strip" />
+            <div className="mh-tabs" role="tablist">
+              {TABS.map((name, i) => (
+                <button
+                  key={name}
+                  type="button"
+                  role="tab"
+                  aria-selected={tab === i}
+                  className={`mh-tab tab-indicator${tab === i ? ' mh-tab-on tab-indicator-on' : ''}`}
+                  onClick={() => setTab(i as HomeTab)}
+                >
+                  {name}
+                </button>
+              ))}
+            </div>
+            <div {...swipe}>
+              <HomeTabPage key={tab} logic={logic} tab={tab} scroller={scroller} />
+            </div>
+          </>
+        )}
+      </StretchyRefresh>
+    </div>
+  );
+}

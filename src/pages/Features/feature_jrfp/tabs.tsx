@@ -15,7 +15,7 @@ function ListState<T>({ list, text, onRetry }: { list: PagedList<T>; text: strin
   if (list.showRetry && list.firstFailure)
     return <ListFailure failure={list.firstFailure} onRetry={onRetry} />;
   return (
-    <div className="jr-prompt" data-state={list.loading ? 'loading' : 'empty'}>
+    <div className="lp-state" data-state={list.loading ? 'loading' : 'empty'}>
       <LoadPromptPackage text={text} width={200} height={200} asset="assets/file/90588-reviewfeedback.json" />
       {list.loading ? null : (
         <button type="button" className="lp-retry" onClick={onRetry}>

@@ -82,7 +82,7 @@ function ContentListPage({ logic, slot: tabIndex }: { logic: Rise_up_zttcLogic; 
       return <ListFailure failure={list.firstFailure} onRetry={() => logic.retry(tabIndex)} />;
     }
     return (
-      <div className="zt-empty" data-state={list.loading ? 'loading' : 'empty'}>
+      <div className="lp-state" data-state={list.loading ? 'loading' : 'empty'}>
         <LoadPromptPackage
           text="数据正在更新中"
           width={250}

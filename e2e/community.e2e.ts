@@ -1,5 +1,5 @@
 import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
-import { openApp, shellTab } from './helpers';
+import { openApp, pullDown, shellTab } from './helpers';
 
 const host = (page: Page) => page.getByTestId('community-host');
 const feed = (page: Page, tab: number) => page.locator(`[data-feed="${tab}"]`);
@@ -14,31 +14,8 @@ async function signIn(context: BrowserContext, baseURL: string) {
 }
 
 /** A pull on the feed's list by touch, reporting the header texts seen on the way. */
-async function pull(page: Page, tab: number): Promise<string[]> {
-  const box = (await list(page, tab).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 120;
-  const cdp = await page.context().newCDPSession(page);
-  const seen: string[] = [];
-  const note = async () => {
-    const text = await feed(page, tab)
-      .locator('.rf-header-text')
-      .first()
-      .textContent()
-      .catch(() => null);
-    if (text && seen.at(-1) !== text) seen.push(text);
-  };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let dy = 10; dy <= 260; dy += 10) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
-    if (dy % 50 === 0) await note();
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  for (let i = 0; i < 30 && seen.at(-1) !== '更新数据成功' && seen.at(-1) !== '更新数据失败'; i++) {
-    await note();
-    await page.waitForTimeout(100);
-  }
-  return seen;
+function pull(page: Page, tab: number): Promise<string[]> {
+  return pullDown(page, list(page, tab), feed(page, tab));
 }
 
 /** Resolves once the feed shows its skeleton, however briefly (the demo backend answers fast). */

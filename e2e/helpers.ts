@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 /** Opens the app with consent already given, so the shell is not covered by the consent dialog. */
 export async function openApp(page: Page, opts: { consent?: boolean; colorScheme?: 'light' | 'dark' } = {}) {
@@ -61,6 +61,60 @@ export async function themeColour(page: Page, variable: string): Promise<string>
     probe.remove();
     return value;
   }, variable);
+}
+
+/** A pull on a list by touch, reporting the refresh header's texts seen (within scope) on the way. */
+export async function pullDown(page: Page, list: Locator, scope: Locator): Promise<string[]> {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 120;
+  const cdp = await page.context().newCDPSession(page);
+  const seen: string[] = [];
+  const note = async () => {
+    const text = await scope
+      .locator('.rf-header-text')
+      .first()
+      .textContent()
+      .catch(() => null);
+    if (text && seen.at(-1) !== text) seen.push(text);
+  };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let dy = 10; dy <= 260; dy += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+    if (dy % 50 === 0) await note();
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  for (let i = 0; i < 30 && seen.at(-1) !== '更新数据成功' && seen.at(-1) !== '更新数据失败'; i++) {
+    await note();
+    await page.waitForTimeout(100);
+  }
+  return seen;
+}
+
+/**
+ * Makes the demo backend's next answers of a path late (`delayMs`), failing with HTTP 500 (`fail`), refused
+ * in the envelope (`refuse`) or without rows (`empty`), for `times` answers; an empty fault clears it.
+ */
+export async function demoFault(
+  page: Page,
+  path: string,
+  fault: { delayMs?: number; fail?: boolean; refuse?: boolean; empty?: boolean; times?: number },
+) {
+  await page.evaluate(
+    async ([p, f]) => {
+      await fetch('/v1/demo/faults', { method: 'POST', body: JSON.stringify({ path: p, ...f }) });
+    },
+    [path, fault] as const,
+  );
+}
+
+/** The arguments of the route on top. */
+export async function topArgs(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const nav = (window as unknown as { __mozhushe: { nav: { top(): { args: Record<string, unknown> } } } })
+      .__mozhushe.nav;
+    return nav.top().args;
+  });
 }
 
 /** The demo user's session in the browser's cookie jar, as a login leaves it. */

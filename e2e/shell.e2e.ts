@@ -51,18 +51,22 @@ const ARGS: Record<string, Record<string, unknown>> = {
 
 const tab = shellTab;
 /** Marks and returns the first element of a tab page that scrolls vertically. */
-async function scroller(page: import('@playwright/test').Page, tabIndex: number) {
+/** The tab page's scrolling element, once it can scroll by more than `overflow` pixels. */
+async function scroller(page: import('@playwright/test').Page, tabIndex: number, overflow = 300) {
   await expect
     .poll(() =>
-      page.evaluate((i) => {
-        const all = document.querySelectorAll<HTMLElement>(`[data-tab="${i}"] *`);
-        const found = [...all].find((e) => {
-          const y = getComputedStyle(e).overflowY;
-          return (y === 'auto' || y === 'scroll') && e.scrollHeight > e.clientHeight + 300;
-        });
-        found?.setAttribute('data-e2e-scroller', String(i));
-        return !!found;
-      }, tabIndex),
+      page.evaluate(
+        ([i, more]) => {
+          const all = document.querySelectorAll<HTMLElement>(`[data-tab="${i}"] *`);
+          const found = [...all].find((e) => {
+            const y = getComputedStyle(e).overflowY;
+            return (y === 'auto' || y === 'scroll') && e.scrollHeight > e.clientHeight + more;
+          });
+          found?.setAttribute('data-e2e-scroller', String(i));
+          return !!found;
+        },
+        [tabIndex, overflow] as const,
+      ),
     )
     .toBe(true);
   return page.locator(`[data-e2e-scroller="${tabIndex}"]`);
@@ -123,14 +127,15 @@ test('tab 0 keeps its scroll position across another tab and a pushed page; 发�
   expect(await home.evaluate((e) => e.scrollTop)).toBe(300);
 
   await tab(page, '发现').click();
-  const discover = await scroller(page, 2);
-  await discover.evaluate((e) => e.scrollTo(0, 200));
+  // The discover tab holds five posts: less to scroll than the feeds.
+  const discover = await scroller(page, 2, 150);
+  await discover.evaluate((e) => e.scrollTo(0, 100));
   await tab(page, '我的').click();
   await expect(page.locator('[data-tab="2"]')).toHaveCount(0);
   await tab(page, '发现').click();
   // A page built anew carries neither the old marker nor the old scroll position.
   await expect(discover).toHaveCount(0);
-  expect(await (await scroller(page, 2)).evaluate((e) => e.scrollTop)).toBe(0);
+  expect(await (await scroller(page, 2, 150)).evaluate((e) => e.scrollTop)).toBe(0);
 });
 
 test('dark mode gives the bar its dark background', async ({ page }) => {

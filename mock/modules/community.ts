@@ -151,6 +151,11 @@ export function postJson(post: PostSeed, viewer: Viewer | null, origin: string):
 
 const heat = (p: PostSeed) => p.likeBase + 2 * p.commentCnt + p.browseCnt / 100;
 
+/** The articles by heat, hottest first (the hot lists of the discover tab and the hot-search page). */
+export function hottestArticles(): PostSeed[] {
+  return store.posts.filter((p) => p.kind !== KIND.discussion).sort((a, b) => heat(b) - heat(a));
+}
+
 /** 0 最新热度 (heat that fades with age), 1 最新发布, 2 30天热度 (heat of the last 30 days). */
 function sorted(posts: PostSeed[], sort: number): PostSeed[] {
   if (sort === 1) return [...posts].sort((a, b) => b.createTime - a.createTime);
@@ -211,24 +216,14 @@ function flashSearch(keyWords: string, pageNo: number, pageSize: number) {
 export const handlers = [
   http.get(
     '*/v1/app/new/sletter',
+    // The search's flashes; the flashes of a day are the market tools' (the next handler).
     reachable(({ request }) => {
       const url = new URL(request.url);
+      const keyWords = url.searchParams.get('keyWords');
+      if (keyWords === null) return undefined;
       const pageNo = intParam(url, 'pageNo', 1) ?? 1;
       const pageSize = intParam(url, 'pageSize', 5) ?? 5;
-      const keyWords = url.searchParams.get('keyWords');
-      if (keyWords !== null) return flashSearch(keyWords, pageNo, pageSize);
-      const today = stamp(Date.now()).slice(0, 10);
-      const day = url.searchParams.get('filterTime') ?? today;
-      const flashes = day === today ? FLASHES : [];
-      const data = flashes.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((f) => ({
-        id: f.id,
-        title: f.title,
-        content: f.content,
-        cDatetime: stamp(Date.now() - f.minutesAgo * 60_000),
-        level: f.level,
-        stocks: f.stocks,
-      }));
-      return ok({ newSletter: { data, total: flashes.length } });
+      return flashSearch(keyWords, pageNo, pageSize);
     }),
   ),
 

@@ -4,6 +4,7 @@ import { onReset } from '../db';
 import { fail, ok } from '../envelope';
 import { DEMO_ACCOUNT, DEMO_SMS_CODE } from '../fixtures/demoUsers';
 import { DEMO_ANNOUNCEMENT, REPLY_MESSAGES } from '../fixtures/replyCodes';
+import { beijingToday, isTradingDay, nextTradingDay, previousTradingDay } from '../fixtures/tradingCalendar';
 import { demoDecrypt, demoSecrets } from '../secrets';
 import { sessionCookie } from '../session';
 
@@ -21,32 +22,6 @@ export const coreFixture: CoreFixture = { announcementShown: false, updateStatus
 onReset(() => {
   Object.assign(coreFixture, { announcementShown: false, updateStatus: 0, updateVersion: __APP_VERSION__ });
 });
-
-const DAY = 86_400_000;
-
-/** The Shanghai calendar day of a moment: its date text, its yyyymmdd number and whether it is a weekday. */
-function shanghaiDay(ms: number) {
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'Asia/Shanghai',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    weekday: 'short',
-  }).formatToParts(ms);
-  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  const date = `${part('year')}-${part('month')}-${part('day')}`;
-  return {
-    date,
-    number: Number(date.replaceAll('-', '')),
-    weekday: !['Sat', 'Sun'].includes(part('weekday')),
-  };
-}
-
-function tradingDayNear(ms: number, step: number) {
-  let at = ms + step * DAY;
-  while (!shanghaiDay(at).weekday) at += step * DAY;
-  return shanghaiDay(at);
-}
 
 interface LoginBody {
   auth?: Record<string, unknown>;
@@ -105,18 +80,22 @@ export const handlers = [
 
   http.get('*/v1/users/user', ({ request }) => ok(profileOf(request))),
 
-  http.get('*/api/v1/app/trading_day/day', () => {
+  // The record of today, or of the day asked for (the market pages' previous trading day of a day).
+  http.get('*/api/v1/app/trading_day/day', ({ request }) => {
     const now = Date.now();
-    const today = shanghaiDay(now);
-    const prev = tradingDayNear(now, -1);
+    const asked = new URL(request.url).searchParams.get('day');
+    const day = asked && /^\d{4}-\d{2}-\d{2}$/.test(asked) ? asked : beijingToday(now);
+    const trading = isTradingDay(day, now);
+    const prev = previousTradingDay(day, now);
+    const number = (d: string) => Number(d.replaceAll('-', ''));
     return ok({
-      harden_code: today.weekday ? today.date : prev.date,
-      is_trading_day: today.weekday,
-      next_trading_day: tradingDayNear(now, 1).number,
+      harden_code: trading ? day : prev,
+      is_trading_day: trading,
+      next_trading_day: number(nextTradingDay(day, now)),
       now,
-      prev_trading_day: prev.number,
-      prev_trading_harden_code: prev.date,
-      today: today.number,
+      prev_trading_day: number(prev),
+      prev_trading_harden_code: prev,
+      today: number(day),
     });
   }),
 

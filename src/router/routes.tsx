@@ -1,8 +1,6 @@
 import type { RouteDef } from '../framework';
-import { StandInPage } from '../pages/standin/view';
 import { lazyPage } from './lazyPage';
 
-const standIn = (title: string) => () => <StandInPage title={title} />;
 const slide = 'rightToLeft' as const;
 
 /** The app's named pages. Pages pushed as objects (share sheet, web view, picker, update page) are not here. */
@@ -36,7 +34,11 @@ export class Routes {
       page: lazyPage(() => import('../components/picturePreview/view'), 'PicturePreviewPackage'),
       transition: 'platform',
     },
-    { name: '/ceshi', page: standIn('测试'), transition: slide },
+    {
+      name: '/ceshi',
+      page: lazyPage(() => import('../pages/Features/features_ceshi/view'), 'Features_ceshiPage'),
+      transition: slide,
+    },
     {
       name: '/mzSetUp',
       page: lazyPage(() => import('../pages/mozhushe/mozhushe_detail/view'), 'Mozhushe_detailPage'),
@@ -63,7 +65,11 @@ export class Routes {
       page: lazyPage(() => import('../pages/login/forgot_password/view'), 'ForgotPasswordPage'),
       transition: slide,
     },
-    { name: '/kuaixu', page: standIn('24小时快讯'), transition: slide },
+    {
+      name: '/kuaixu',
+      page: lazyPage(() => import('../pages/Features/features_kuaixu/view'), 'Features_kuaixuPage'),
+      transition: slide,
+    },
     {
       name: '/bszj',
       page: lazyPage(() => import('../pages/Features/features_bszj/view'), 'Features_bszjPage'),
@@ -82,11 +88,31 @@ export class Routes {
       page: lazyPage(() => import('../pages/Features/features_bszj/bszjLsmr/view'), 'BszjLsmr'),
       transition: slide,
     },
-    { name: '/jrfp', page: standIn('今日复盘'), transition: slide },
-    { name: '/mzwzrd', page: standIn('热搜文章'), transition: slide },
-    { name: '/upYj', page: standIn('涨停预警'), transition: slide },
-    { name: '/upAndDownLimitDetails', page: standIn('涨跌停池'), transition: slide },
-    { name: '/individualStockAnalysisPage', page: standIn('个股分析'), transition: slide },
+    {
+      name: '/jrfp',
+      page: lazyPage(() => import('../pages/Features/feature_jrfp/view'), 'Feature_jrfpPage'),
+      transition: slide,
+    },
+    {
+      name: '/mzwzrd',
+      page: lazyPage(() => import('../pages/Features/features_rdwz/view'), 'Features_rdwzPage'),
+      transition: slide,
+    },
+    {
+      name: '/upYj',
+      page: lazyPage(() => import('../pages/rise/rise_upYj/view'), 'Rise_upYjPage'),
+      transition: slide,
+    },
+    {
+      name: '/upAndDownLimitDetails',
+      page: lazyPage(() => import('../pages/rise/rise_up_zttc/view'), 'Rise_up_zttcPage'),
+      transition: slide,
+    },
+    {
+      name: '/individualStockAnalysisPage',
+      page: lazyPage(() => import('../pages/rise/rise_up_ztfx/view'), 'Rise_up_ztfxPage'),
+      transition: slide,
+    },
     {
       name: '/mineJyfk',
       page: lazyPage(() => import('../pages/mine/mine_jyfk/view'), 'Mine_jyfkPage'),

@@ -21,10 +21,11 @@ export class DigitalConversion {
     return oneDecimal(n, WAN, '万');
   }
 
-  /** Read counts: below 1万 as they are, then in 万; nothing from 1亿 on. */
+  /** Read counts: below 1万 as they are, then in 万, from 1亿 in 亿; nothing for a count that is no number. */
   static conversionOfReadings(n: number): string | null {
+    if (Number.isNaN(n)) return null;
     if (n < WAN) return String(n);
     if (n < YI) return oneDecimal(n, WAN, '万');
-    return null;
+    return oneDecimal(n, YI, '亿');
   }
 }

@@ -24,8 +24,9 @@ describe('RelativeDateFormat.format', () => {
     [59_900, '59秒前'],
     [60 * S, '1分钟前'],
     [44 * MIN + 59 * S, '44分钟前'],
-    [45 * MIN, '1小时前'],
-    [50 * MIN, '1小时前'],
+    [45 * MIN, '45分钟前'],
+    [59 * MIN + 59 * S, '59分钟前'],
+    [60 * MIN, '1小时前'],
     [23 * H + 59 * MIN, '23小时前'],
     [24 * H, '昨天'],
     [30 * H, '昨天'],
@@ -33,7 +34,9 @@ describe('RelativeDateFormat.format', () => {
     [29 * D, '29天前'],
     [30 * D, '1月前'],
     [335 * D, '11月前'],
-    [336 * D, '1年前'],
+    [336 * D, '11月前'],
+    [364 * D, '11月前'],
+    [365 * D, '1年前'],
     [730 * D, '2年前'],
     [800 * D, '2年前'],
   ])('%i ms ago reads %s', (ago, text) => {
@@ -64,7 +67,9 @@ describe('DigitalConversion', () => {
     [9_999, '9999'],
     [12.5, '12.5'],
     [12_345, '1.2万'],
-    [100_000_000, null],
+    [99_999_999, '10000.0万'],
+    [100_000_000, '1.0亿'],
+    [150_000_000, '1.5亿'],
     [Number.NaN, null],
   ])('conversionOfReadings(%d) is %s', (n, text) => {
     expect(DigitalConversion.conversionOfReadings(n)).toBe(text);

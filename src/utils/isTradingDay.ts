@@ -1,6 +1,7 @@
 import { isJsonMap } from '../common/models/jsonRecord';
 import { TradingDayModel } from '../common/models/TradingDayModel';
 import { HttpClient } from './httpClient';
+import { MarketTime } from './marketTime';
 
 // The market opens at 09:30 Beijing time, wherever the phone is.
 function beijingCompactTime(): number {
@@ -18,8 +19,37 @@ function beijingCompactTime(): number {
 export class IsTradingDay {
   private constructor() {}
 
-  /** Today's trading date from 09:30 on a trading day, the previous one otherwise; fails on any bad answer. */
-  static async tradingDay(): Promise<string | null> {
+  private static inFlight: Promise<string | null> | null = null;
+
+  /**
+   * Today's trading date from 09:30 on a trading day, the previous one otherwise; fails on any bad answer.
+   * Callers asking while a request is on its way share it (a page opening asks from several places).
+   */
+  static tradingDay(): Promise<string | null> {
+    if (!IsTradingDay.inFlight) {
+      IsTradingDay.inFlight = IsTradingDay.askToday().finally(() => {
+        IsTradingDay.inFlight = null;
+      });
+    }
+    return IsTradingDay.inFlight;
+  }
+
+  /**
+   * The trading day before a "2024-03-05" day, as the server's calendar has it (holidays included); when the
+   * server cannot say, the weekday before it.
+   */
+  static async previousOf(day: string): Promise<string> {
+    try {
+      const res = await HttpClient.get('/api/v1/app/trading_day/day', { queryParameters: { day } });
+      const prev = isJsonMap(res) && isJsonMap(res.data) ? res.data.prev_trading_harden_code : null;
+      if (MarketTime.isDay(prev) && prev < day) return prev;
+    } catch (e) {
+      console.debug('previous trading day not told', e);
+    }
+    return MarketTime.previousTradingDay(day);
+  }
+
+  private static async askToday(): Promise<string | null> {
     const res = await HttpClient.get('/api/v1/app/trading_day/day');
     if (!isJsonMap(res) || !isJsonMap(res.data)) throw new Error('no trading day in the answer');
     const day = TradingDayModel.fromJson(res.data);

@@ -18,12 +18,14 @@ export interface PcLitSriComponentProps {
   sortable2: boolean;
   onSort3?: (state: string) => void;
   sortable3: boolean;
+  /** The columns' states when the header is first drawn (a list that starts sorted); unsorted by default. */
+  initial?: SortStates;
 }
 
 /** The header of a four-column stock table; columns 2 to 4 may sort, one at a time. */
 export function PcLitSriComponent(props: PcLitSriComponentProps) {
   // The states live with the header, so a page rebuilding it with new titles keeps its sorting.
-  const [states, setStates] = useState<SortStates>(UNSORTED);
+  const [states, setStates] = useState<SortStates>(props.initial ?? UNSORTED);
   const columns = [
     { sortable: props.sortable1, onSort: props.onSort1 },
     { sortable: props.sortable2, onSort: props.onSort2 },

@@ -1,7 +1,6 @@
 import { List, NavBar } from 'antd-mobile';
 import { Nav, usePageController, useUpdate } from '../../framework';
 import { DevGalleryLogic, GALLERY_UPDATE } from './logic';
-import '../../pages/standin/standin.css';
 import './gallery.css';
 
 /** Development only: every shared control with sample data. */
@@ -10,11 +9,11 @@ export function DevGalleryPage() {
   useUpdate(logic, GALLERY_UPDATE);
   const { entries, selected } = logic.state;
   return (
-    <div className="standin">
+    <div className="page-column">
       <NavBar onBack={() => (selected ? logic.select(null) : Nav.back())}>
         {selected?.title ?? '控件陈列'}
       </NavBar>
-      <div className="standin-scroll">
+      <div className="gallery-scroll">
         {selected ? (
           <selected.Sample />
         ) : (

@@ -40,7 +40,8 @@ test('the me tab signed in, light and dark', async ({ page, context, baseURL }) 
   for (const colorScheme of SCHEMES) {
     await openMeTab(page, colorScheme);
     await expect(page.locator('.mh-name')).toHaveText('竹林听雨');
-    await expect(page.locator('.mh-counter').nth(2)).toContainText('37');
+    // The demo account's fans: the same 45 the fans list shows.
+    await expect(page.locator('.mh-counter').nth(2)).toContainText('45');
     await expect(page.locator('.mh-avatar [data-net-image="loaded"]')).toHaveCount(1);
     await page.screenshot({ path: `shots/mine-user-${colorScheme}.png` });
   }

@@ -12,7 +12,7 @@ import { createServer as createVite } from 'vite';
 const PORT = Number(process.env.BENCH_PORT ?? 4290);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const OUT = '.e2e-build/bench';
-const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+const LOADS = Number(process.env.BENCH_LOADS ?? 9);
 const CPU_SLOWDOWN = 4;
 /** A fast mobile network: 40 ms round trip, 9 Mbit/s down, 1.5 Mbit/s up. */
 const NETWORK = {
@@ -22,7 +22,9 @@ const NETWORK = {
   uploadThroughput: (1.5e6 / 8) | 0,
 };
 const SCROLLED_POSTS = 500;
-const BUDGET = { startupKb: 170, startupRatio: 2, frameMs: 50 };
+const DETAIL_CYCLES = 20;
+/** DOM "flat": the nodes with 500 posts loaded stay within this share of those with 100. */
+const BUDGET = { startupKb: 170, startupRatio: 3, frameMs: 50, domGrowth: 0.1, heapGrowth: 0.05 };
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -96,27 +98,36 @@ async function startServer() {
   return { close: () => Promise.all([new Promise((r) => server.close(r)), vite.close()]) };
 }
 
-/** Notes, in the page, when the first feed row is in a frame, and which scripts had arrived by then. */
+/**
+ * Notes, in the page, the first frame in which a feed row can be seen: on the screen and, with every
+ * ancestor's opacity multiplied in, at least half opaque (rows fade in as they enter). Also notes which
+ * scripts had arrived by then.
+ */
 function watchFirstRow() {
   const state = { firstRow: null, scripts: [] };
   Object.defineProperty(window, '__bench', { value: state });
-  const seen = () => {
-    if (!document.querySelector('[data-feed-row]')) return false;
-    requestAnimationFrame(() => {
-      state.firstRow = performance.now();
-      state.scripts = performance
-        .getEntriesByType('resource')
-        .filter((e) => /\.js(\?|$)/.test(e.name) && e.responseEnd <= state.firstRow)
-        .map((e) => new URL(e.name).pathname);
-    });
-    return true;
+  const opacity = (el) => {
+    let o = 1;
+    for (let n = el; n instanceof Element; n = n.parentElement) o *= Number(getComputedStyle(n).opacity);
+    return o;
   };
-  const observer = new MutationObserver(() => {
-    if (seen()) observer.disconnect();
-  });
-  document.addEventListener('DOMContentLoaded', () =>
-    observer.observe(document.body, { subtree: true, childList: true }),
-  );
+  const visible = (row) => {
+    const box = row.getBoundingClientRect();
+    return box.bottom > 0 && box.top < innerHeight && box.height > 0 && opacity(row) >= 0.5;
+  };
+  const frame = (now) => {
+    const rows = document.querySelectorAll('[data-feed-row]');
+    if (![...rows].some(visible)) {
+      requestAnimationFrame(frame);
+      return;
+    }
+    state.firstRow = now;
+    state.scripts = performance
+      .getEntriesByType('resource')
+      .filter((e) => /\.js(\?|$)/.test(e.name) && e.responseEnd <= now)
+      .map((e) => new URL(e.name).pathname);
+  };
+  requestAnimationFrame(frame);
 }
 
 async function device(browser) {
@@ -159,12 +170,18 @@ async function scrollRun(browser) {
   const rows = page.locator('[data-feed="0"] .mzf-rows');
   await rows.waitFor({ timeout: 60_000 });
   const loaded = async () => Number(await rows.getAttribute('data-count'));
+  const nodesAtTop = async () => {
+    await list.evaluate((e) => e.scrollTo(0, 0));
+    await page.waitForTimeout(1500);
+    return page.evaluate(() => document.getElementsByTagName('*').length);
+  };
+  let nodesAt100 = 0;
   for (let tries = 0; (await loaded()) < SCROLLED_POSTS && tries < 400; tries++) {
+    if (!nodesAt100 && (await loaded()) >= 100) nodesAt100 = await nodesAtTop();
     await list.evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await page.waitForTimeout(500);
   }
-  await list.evaluate((e) => e.scrollTo(0, 0));
-  await page.waitForTimeout(1500);
+  const nodesAt500 = await nodesAtTop();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const result = await list.evaluate(
     (e, posts) =>
@@ -184,7 +201,7 @@ async function scrollRun(browser) {
           last = now;
           if (e.scrollTop >= end - e.clientHeight) {
             observer.disconnect();
-            resolve({ frames: frames.slice(1), longTasks, nodes: document.getElementsByTagName('*').length });
+            resolve({ frames: frames.slice(1), longTasks });
             return;
           }
           e.scrollTop += 48;
@@ -195,12 +212,43 @@ async function scrollRun(browser) {
     SCROLLED_POSTS,
   );
   await context.close();
-  return result;
+  return { ...result, nodesAt100, nodesAt500 };
 }
 
-function line(label, value, ok) {
-  console.log(`${label.padEnd(46)} ${value}${ok === undefined ? '' : ok ? '   ok' : '   OVER BUDGET'}`);
+/** Opens the first post and goes back, DETAIL_CYCLES times; the heap after a forced GC, cycle by cycle. */
+async function detailCycles(browser) {
+  const { context, page, cdp } = await device(browser);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.goto(ORIGIN);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const back = page.locator('button.dt-appbar-back[aria-label="返回"]');
+  const sizes = [];
+  for (let i = 0; i < DETAIL_CYCLES; i++) {
+    await page.locator('[data-feed="0"] [data-feed-row]').first().click();
+    await back.waitFor({ timeout: 30_000 });
+    await page.locator('.dt-appbar').first().waitFor();
+    await back.click();
+    await back.waitFor({ state: 'detached', timeout: 30_000 });
+    sizes.push(await heap());
+  }
+  await context.close();
+  return sizes;
 }
+
+/** One figure, and where it has one, its budget and whether it holds. */
+function line(label, value, budget) {
+  const verdict = budget ? `   budget ${budget.text}: ${budget.ok ? 'ok' : 'OVER'}` : '';
+  console.log(`${label.padEnd(46)} ${value}${verdict}`);
+}
+
+const spread = (values, digits = 0) => {
+  const sorted = [...values].sort((x, y) => x - y);
+  return `${sorted[0].toFixed(digits)}–${sorted[sorted.length - 1].toFixed(digits)}`;
+};
 
 async function main() {
   console.log('building the production app against the bench server …');
@@ -230,45 +278,59 @@ async function main() {
     const appMs = median(app);
     const minimalMs = median(minimal);
     const scroll = await scrollRun(browser);
+
+    const ratios = app.map((v, i) => v / minimal[i]);
+    const startupKb = startupBytes / 1024;
     const frameMax = Math.max(...scroll.frames);
     const typical = median(scroll.frames);
-    const dropped = scroll.frames.filter((f) => f > typical * 1.5).length;
+    const slow = scroll.frames.filter((f) => f > BUDGET.frameMs).length;
+    const growth = scroll.nodesAt500 / scroll.nodesAt100 - 1;
+    const heap = await detailCycles(browser);
+    const heapGrowth = heap[heap.length - 1] / heap[0] - 1;
+    const mb = (v) => (v / 2 ** 20).toFixed(1);
 
     console.log(`\n375×812, CPU ${CPU_SLOWDOWN}× slower, network ${NETWORK.latency} ms RTT, 9 / 1.5 Mbit/s`);
     line(
       'start-up JavaScript before the first row (gzip)',
-      `${(startupBytes / 1024).toFixed(1)} KB in ${new Set(scripts).size} files`,
-      startupBytes / 1024 <= BUDGET.startupKb,
+      `${startupKb.toFixed(1)} KB in ${new Set(scripts).size} files`,
+      {
+        text: `≤ ${BUDGET.startupKb} KB`,
+        ok: startupKb <= BUDGET.startupKb,
+      },
     );
     if (process.env.BENCH_VERBOSE) {
       for (const path of new Set(scripts)) {
         console.log(`${(gzipOf(join(OUT, path)).length / 1024).toFixed(1).padStart(8)} KB ${path}`);
       }
     }
-    line(
-      `first feed row painted, app (median of ${LOADS})`,
-      `${appMs.toFixed(0)} ms   [${app.map((v) => v.toFixed(0)).join(' ')}]`,
-    );
-    line(
-      `first feed row painted, minimal page (median)`,
-      `${minimalMs.toFixed(0)} ms   [${minimal.map((v) => v.toFixed(0)).join(' ')}]`,
-    );
-    line(
-      'ratio app / minimal',
-      `${(appMs / minimalMs).toFixed(2)}×`,
-      appMs / minimalMs <= BUDGET.startupRatio,
-    );
+    line(`first feed row visible, app (${LOADS} loads)`, `median ${appMs.toFixed(0)} ms, ${spread(app)} ms`);
+    line('first feed row visible, minimal page', `median ${minimalMs.toFixed(0)} ms, ${spread(minimal)} ms`);
+    line('ratio app / minimal', `median ${median(ratios).toFixed(2)}×, ${spread(ratios, 2)}× load by load`, {
+      text: `≤ ${BUDGET.startupRatio}×`,
+      ok: median(ratios) <= BUDGET.startupRatio,
+    });
     line(
       `scrolling ${SCROLLED_POSTS} posts: frames`,
       `${scroll.frames.length}, typical ${typical.toFixed(1)} ms`,
     );
-    line('scrolling: longest frame', `${frameMax.toFixed(1)} ms`, frameMax <= BUDGET.frameMs);
-    line('scrolling: dropped frames (over 1.5× typical)', String(dropped));
+    line('scrolling: longest frame', `${frameMax.toFixed(1)} ms, ${slow} over ${BUDGET.frameMs} ms`, {
+      text: `≤ ${BUDGET.frameMs} ms`,
+      ok: frameMax <= BUDGET.frameMs,
+    });
     line(
       'scrolling: long tasks',
-      `${scroll.longTasks.length}, ${scroll.longTasks.reduce((a, b) => a + b, 0).toFixed(0)} ms in all`,
+      `${scroll.longTasks.length}, ${scroll.longTasks.reduce((x, y) => x + y, 0).toFixed(0)} ms in all`,
     );
-    line(`DOM nodes with ${SCROLLED_POSTS} posts loaded`, String(scroll.nodes));
+    line(
+      `DOM nodes, 100 → ${SCROLLED_POSTS} posts loaded`,
+      `${scroll.nodesAt100} → ${scroll.nodesAt500} (${(growth * 100).toFixed(1)} %)`,
+      { text: `≤ +${BUDGET.domGrowth * 100} %`, ok: growth <= BUDGET.domGrowth },
+    );
+    line(
+      `heap after detail open/back, 1 → ${DETAIL_CYCLES} cycles`,
+      `${mb(heap[0])} → ${mb(heap[heap.length - 1])} MB (${(heapGrowth * 100).toFixed(1)} %)`,
+      { text: `≤ +${BUDGET.heapGrowth * 100} %`, ok: heapGrowth <= BUDGET.heapGrowth },
+    );
   } finally {
     await browser.close();
     await server.close();

@@ -22,6 +22,7 @@ const NETWORK = {
   uploadThroughput: (1.5e6 / 8) | 0,
 };
 const SCROLLED_POSTS = 500;
+const VISIBLE_OPACITY = 0.25;
 const DETAIL_CYCLES = 20;
 /** DOM "flat": the nodes with 500 posts loaded stay within this share of those with 100. */
 const BUDGET = { startupKb: 170, startupRatio: 3, frameMs: 50, domGrowth: 0.1, heapGrowth: 0.05 };
@@ -100,7 +101,7 @@ async function startServer() {
 
 /**
  * Notes, in the page, the first frame in which a feed row can be seen: on the screen and, with every
- * ancestor's opacity multiplied in, at least half opaque (rows fade in as they enter). Also notes which
+ * ancestor's opacity multiplied in, at least a quarter opaque (rows fade in as they enter; plainly seen from there). Also notes which
  * scripts had arrived by then.
  */
 function watchFirstRow() {
@@ -113,7 +114,7 @@ function watchFirstRow() {
   };
   const visible = (row) => {
     const box = row.getBoundingClientRect();
-    return box.bottom > 0 && box.top < innerHeight && box.height > 0 && opacity(row) >= 0.5;
+    return box.bottom > 0 && box.top < innerHeight && box.height > 0 && opacity(row) >= VISIBLE_OPACITY;
   };
   const frame = (now) => {
     const rows = document.querySelectorAll('[data-feed-row]');

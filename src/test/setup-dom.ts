@@ -13,7 +13,7 @@ beforeAll(async () => {
 });
 
 reduceMotion();
-vi.mock('lottie-react', () => ({ Lottie: () => createElement('div', { 'data-testid': 'lottie' }) }));
+vi.mock('lottie-react', () => ({ LottieLight: () => createElement('div', { 'data-testid': 'lottie' }) }));
 
 // InfiniteScroll looks for a scrolling parent through offsetParent, which jsdom never sets.
 Object.defineProperty(HTMLElement.prototype, 'offsetParent', {

@@ -38,6 +38,8 @@ export async function createDio(): Promise<AxiosInstance> {
     // A body that is not JSON fails the call instead of arriving as text.
     transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
     validateStatus: (status) => status >= 200 && status <= 299,
+    // The backend sets no XSRF cookie; reading it costs an async cookie lookup before every send.
+    withXSRFToken: false,
   });
   dio.interceptors.request.use(async (config) => {
     const carriage = await sessionCarriage(axios.getUri(config), 'omit');

@@ -19,6 +19,8 @@ export function createDio(): AxiosInstance {
     timeout: TIMEOUT_MS,
     adapter: transport.adapter,
     validateStatus: (status) => status >= 200 && status <= 299,
+    // The backend sets no XSRF cookie; reading it costs an async cookie lookup before every send.
+    withXSRFToken: false,
   });
   dio.interceptors.response.use(
     (res) => {

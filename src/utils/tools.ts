@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { settings } from '../common/settings';
 import { gallery } from '../platform/gallery';
 import { imageBytes } from '../platform/imageBytes';
+import { graphemes } from './graphemes';
 
 /** The widest span of milliseconds a date can hold, either side of the epoch. */
 const MAX_TIME = 8.64e15;
@@ -89,8 +90,6 @@ export class Toos {
   }
 }
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
 /** The text with a zero-width space between every two user-perceived characters, so a line may break anywhere. */
 export function fixAutoLines(text: string): string {
   return userChars(text).join('\u200B');
@@ -98,5 +97,5 @@ export function fixAutoLines(text: string): string {
 
 /** The text's user-perceived characters (an emoji with its modifiers is one). */
 export function userChars(text: string): string[] {
-  return Array.from(graphemes.segment(text), (s) => s.segment);
+  return Array.from(graphemes().segment(text), (s) => s.segment);
 }

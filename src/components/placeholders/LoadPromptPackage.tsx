@@ -3,8 +3,9 @@ import { TextThemeStyle } from '../../common/textStyle/textThemeStyle';
 import { assetUrl } from './assetUrl';
 import './placeholders.css';
 
-// The animation engine is large: it loads with the first prompt, not with the app.
-const Lottie = lazy(() => import('lottie-react').then((m) => ({ default: m.Lottie })));
+// The animation engine is large: it loads with the first prompt, not with the app. The light build
+// (SVG only, no expressions) is all our animations need, and it runs no eval.
+const Lottie = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieLight })));
 
 export interface LoadPromptPackageProps {
   text: string;

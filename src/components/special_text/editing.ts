@@ -1,3 +1,4 @@
+import { graphemes } from '../../utils/graphemes';
 import { specialSpans } from './markup';
 
 /** A text field's value: the actual text with markup, and the selection (anchor and focus, either order). */
@@ -58,18 +59,20 @@ export function insertText(value: EditValue, insert: string): EditValue {
   return collapsed(value.text.slice(0, start) + insert + value.text.slice(end), start + insert.length);
 }
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
 /** Where the character (grapheme cluster) that ends at `offset` begins. */
 export function previousCharacter(text: string, offset: number): number {
   if (offset <= 0) return 0;
-  return graphemes.segment(text).containing(offset - 1)?.index ?? offset - 1;
+  return (
+    graphemes()
+      .segment(text)
+      .containing(offset - 1)?.index ?? offset - 1
+  );
 }
 
 /** Where the character that begins at `offset` ends. */
 export function nextCharacter(text: string, offset: number): number {
   if (offset >= text.length) return text.length;
-  const segment = graphemes.segment(text).containing(offset);
+  const segment = graphemes().segment(text).containing(offset);
   return segment ? segment.index + segment.segment.length : offset + 1;
 }
 

@@ -1,4 +1,4 @@
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+import { graphemes } from '../../utils/graphemes';
 
 /** What a search request sends for a term: the backend takes the text "null" for an empty one. */
 export const queryTerm = (term: string): string => (term === '' ? 'null' : term);
@@ -8,7 +8,7 @@ export const queryTerm = (term: string): string => (term === '' ? 'null' : term)
  * "......". Characters are the ones a reader sees, so an emoji is never split.
  */
 export function cutText(text: string, limit: number): string {
-  const chars = Array.from(graphemes.segment(text), (s) => s.segment);
+  const chars = Array.from(graphemes().segment(text), (s) => s.segment);
   return chars.length <= limit ? text : `${chars.slice(0, limit - 1).join('')}......`;
 }
 

@@ -7,6 +7,7 @@ import type { CardGenerationProps } from '../../../components/cardGeneration/Car
 import type { ScreenshotController } from '../../../components/screenshot/ScreenshotController';
 import { ShareSheet } from '../../../components/varneSharing/ShareSheet';
 import { Controller, Registry } from '../../../framework';
+import { graphemes } from '../../../utils/graphemes';
 import { Jump } from '../../../utils/jump';
 import { RelativeDateFormat } from '../../../utils/relativeDateFormat';
 import { WxSdk } from '../../../utils/wxUtils';
@@ -30,8 +31,6 @@ export function readPage(envelope: JsonMap): PageAnswer<trahouserFx> | null {
 /** The post's picture addresses (the server's list may hold other values). */
 export const pictures = (post: trahouserFx): string[] =>
   post.imageUrlsList.filter((url): url is string => typeof url === 'string');
-
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
 /**
  * What the teahouse feeds share: the paged list request and its refresh, the row actions (detail, likers,
@@ -169,7 +168,7 @@ export abstract class TeahouseFeedLogic extends Controller {
 export function shareTitle(text: string): string {
   if (text.length <= TITLE_UNITS) return text;
   let end = 0;
-  for (const { index, segment } of graphemes.segment(text)) {
+  for (const { index, segment } of graphemes().segment(text)) {
     if (index + segment.length > TITLE_UNITS) break;
     end = index + segment.length;
   }

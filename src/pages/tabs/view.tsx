@@ -78,8 +78,7 @@ function BottomBar({ logic }: { logic: TabsLogic }) {
           type="button"
           key={item.label}
           className="tabs-item"
-          aria-selected={i === current}
-          role="tab"
+          aria-current={i === current ? 'page' : undefined}
           onClick={() => logic.selectTab(i)}
         >
           <TabIcon item={item} selected={i === current} index={i} />

@@ -104,7 +104,7 @@ async function startServer() {
  * ancestor's opacity multiplied in, at least a quarter opaque (rows fade in as they enter; plainly seen from there). Also notes which
  * scripts had arrived by then.
  */
-function watchFirstRow() {
+function watchFirstRow(visibleOpacity) {
   const state = { firstRow: null, scripts: [] };
   Object.defineProperty(window, '__bench', { value: state });
   const opacity = (el) => {
@@ -114,7 +114,7 @@ function watchFirstRow() {
   };
   const visible = (row) => {
     const box = row.getBoundingClientRect();
-    return box.bottom > 0 && box.top < innerHeight && box.height > 0 && opacity(row) >= VISIBLE_OPACITY;
+    return box.bottom > 0 && box.top < innerHeight && box.height > 0 && opacity(row) >= visibleOpacity;
   };
   const frame = (now) => {
     const rows = document.querySelectorAll('[data-feed-row]');
@@ -142,8 +142,9 @@ async function device(browser) {
   });
   // A returning user: consent given, so the start sequence runs as it does every day.
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.privacy', 'true'));
-  await context.addInitScript(watchFirstRow);
+  await context.addInitScript(watchFirstRow, VISIBLE_OPACITY);
   const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', NETWORK);
@@ -158,6 +159,41 @@ async function coldLoad(browser, path) {
   const { firstRow, scripts } = await page.evaluate(() => window.__bench);
   await context.close();
   return { firstRow, scripts };
+}
+
+/** One cold load under the CPU profiler: where the main thread's time went before the first row. */
+async function profileLoad(browser) {
+  const { context, page, cdp } = await device(browser);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  await page.goto(ORIGIN);
+  await page.waitForFunction(() => window.__bench.firstRow !== null, null, { timeout: 60_000 });
+  const { profile } = await cdp.send('Profiler.stop');
+  const timing = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map(
+        (e) =>
+          `${e.startTime.toFixed(0).padStart(6)} → ${e.responseEnd.toFixed(0).padStart(6)} ${new URL(e.name).pathname}`,
+      ),
+  );
+  const firstRow = await page.evaluate(() => window.__bench.firstRow);
+  await context.close();
+  const self = new Map();
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const dt = profile.timeDeltas;
+  profile.samples.forEach((id, i) => {
+    const { functionName, url, lineNumber } = byId.get(id).callFrame;
+    const key = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
+  });
+  console.log(`\nprofiled load: first row at ${firstRow.toFixed(0)} ms; requests:`);
+  for (const t of timing) console.log(`  ${t}`);
+  console.log('main thread, self time (ms):');
+  for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 30)) {
+    console.log(`${ms.toFixed(1).padStart(8)}  ${key}`);
+  }
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -266,6 +302,10 @@ async function main() {
     ],
   });
   try {
+    if (process.env.BENCH_PROFILE) {
+      await profileLoad(browser);
+      return;
+    }
     const app = [];
     const minimal = [];
     let scripts = [];

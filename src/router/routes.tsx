@@ -1,4 +1,5 @@
 import type { RouteDef } from '../framework';
+import { TabsPage } from '../pages/tabs/view';
 import { lazyPage } from './lazyPage';
 
 const slide = 'rightToLeft' as const;
@@ -8,7 +9,8 @@ export class Routes {
   private constructor() {}
 
   static readonly routes: readonly RouteDef[] = [
-    { name: '/', page: lazyPage(() => import('../pages/tabs/view'), 'TabsPage'), transition: 'fade' },
+    // The shell is the first screen of every start; it comes with the entry chunk.
+    { name: '/', page: () => <TabsPage />, transition: 'fade' },
     {
       name: '/kxxq',
       page: lazyPage(() => import('../pages/kuaixun_xq/view'), 'KuaixunXqPage'),

@@ -6,6 +6,7 @@ import { transport } from '../platform/transport';
 import { AppException, BadAnswerException } from './appException';
 import { backendAddress, type QueryParameters } from './backendUrl';
 import { clientEvents } from './clientEvents';
+import { withEarlyAnswers } from './earlyAnswer';
 import { ErrorInterceptor } from './errorInterceptor';
 import { Storage } from './localStorage';
 import { firstSetCookie, sessionCarriage } from './sessionCookie';
@@ -33,7 +34,8 @@ const LOGIN_PATHS = ['/v1/user/auth/login', '/v1/user/auth/login/oauth'];
 export async function createDio(): Promise<AxiosInstance> {
   const dio = axios.create({
     timeout: TIMEOUT_MS,
-    adapter: transport.adapter,
+    // On the web the first feed page may already be on its way from index.html.
+    adapter: transport.ownsCookies ? transport.adapter : withEarlyAnswers(transport.adapter),
     responseType: 'json',
     // A body that is not JSON fails the call instead of arriving as text.
     transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },

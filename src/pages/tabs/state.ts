@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { NoticeModel } from '../../common/models/tabs/notice_model';
 import { lazyComponent as named } from '../../router/lazyPage';
+import { MoZhusheHostPage } from '../mozhushe/mo_zhushe_host/view';
 
 export interface TabPage {
   page: ComponentType;
@@ -11,7 +12,8 @@ export interface TabPage {
 export class TabsState {
   currentIndex = 0;
   readonly pageList: readonly TabPage[] = [
-    { page: named(() => import('../mozhushe/mo_zhushe_host/view'), 'MoZhusheHostPage'), keepAlive: true },
+    // The first screen comes with the entry chunk: a lazy step here would cost a serial fetch before the feed.
+    { page: MoZhusheHostPage, keepAlive: true },
     { page: named(() => import('../teahouse/view'), 'TeahouseHostPage'), keepAlive: true },
     { page: named(() => import('../Features/features_host/view'), 'FeaturesHostPage'), keepAlive: false },
     { page: named(() => import('../mine/mine_host/view'), 'MineHostPage'), keepAlive: true },

@@ -51,7 +51,9 @@ function chromiumPath() {
 
 function build() {
   // A real backend address, so the build carries no demo backend: the bench server answers in its place.
-  const run = spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir'], {
+  // A profiled run reads better unminified; its times are then only a guide.
+  const minify = process.env.BENCH_PROFILE ? ['--minify', 'false'] : [];
+  const run = spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', ...minify], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, VITE_API_BASE: ORIGIN },
   });
@@ -190,6 +192,24 @@ async function profileLoad(browser) {
   });
   console.log(`\nprofiled load: first row at ${firstRow.toFixed(0)} ms; requests:`);
   for (const t of timing) console.log(`  ${t}`);
+  const parent = new Map();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const total = new Map();
+  profile.samples.forEach((id, i) => {
+    const seen = new Set();
+    for (let n = id; n !== undefined; n = parent.get(n)) {
+      const { functionName, url, lineNumber } = byId.get(n).callFrame;
+      if (!url) continue;
+      const key = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      total.set(key, (total.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
+    }
+  });
+  console.log('main thread, total time (ms):');
+  for (const [key, ms] of [...total].sort((a, b) => b[1] - a[1]).slice(0, 60)) {
+    console.log(`${ms.toFixed(1).padStart(8)}  ${key}`);
+  }
   console.log('main thread, self time (ms):');
   for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 30)) {
     console.log(`${ms.toFixed(1).padStart(8)}  ${key}`);

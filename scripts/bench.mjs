@@ -107,7 +107,10 @@ async function startServer() {
  * scripts had arrived by then.
  */
 function watchFirstRow(visibleOpacity) {
-  const state = { firstRow: null, scripts: [] };
+  const state = { firstRow: null, scripts: [], longTasks: [] };
+  new PerformanceObserver((list) => {
+    for (const t of list.getEntries()) state.longTasks.push([t.startTime, t.duration]);
+  }).observe({ type: 'longtask', buffered: true });
   Object.defineProperty(window, '__bench', { value: state });
   const opacity = (el) => {
     let o = 1;
@@ -180,7 +183,7 @@ async function profileLoad(browser) {
           `${e.startTime.toFixed(0).padStart(6)} → ${e.responseEnd.toFixed(0).padStart(6)} ${new URL(e.name).pathname}`,
       ),
   );
-  const firstRow = await page.evaluate(() => window.__bench.firstRow);
+  const { firstRow, longTasks } = await page.evaluate(() => window.__bench);
   await context.close();
   const self = new Map();
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
@@ -192,6 +195,8 @@ async function profileLoad(browser) {
   });
   console.log(`\nprofiled load: first row at ${firstRow.toFixed(0)} ms; requests:`);
   for (const t of timing) console.log(`  ${t}`);
+  console.log('long tasks (start, duration):');
+  for (const [start, duration] of longTasks) console.log(`  ${start.toFixed(0).padStart(6)} ${duration.toFixed(0).padStart(5)}`);
   const parent = new Map();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
   const total = new Map();
@@ -207,7 +212,8 @@ async function profileLoad(browser) {
     }
   });
   console.log('main thread, total time (ms):');
-  for (const [key, ms] of [...total].sort((a, b) => b[1] - a[1]).slice(0, 60)) {
+  const shown = process.env.BENCH_PROFILE === "components" ? [...total].filter(([k]) => /^[A-Z]/.test(k)) : [...total];
+  for (const [key, ms] of shown.sort((a, b) => b[1] - a[1]).slice(0, 60)) {
     console.log(`${ms.toFixed(1).padStart(8)}  ${key}`);
   }
   console.log('main thread, self time (ms):');

@@ -37,6 +37,18 @@ function typed(slots: TextSlots): PreferencesModule {
   };
 }
 
+// The web store is the one Capacitor's web plugin keeps, read directly: the plugin's code is a lazy chunk,
+// and waiting for it would hold the first request of every start (it reads the session).
+const WEB_PREFIX = 'CapacitorStorage.';
+const webSlots: TextSlots = {
+  async read(key) {
+    return localStorage.getItem(WEB_PREFIX + key);
+  },
+  async write(key, text) {
+    localStorage.setItem(WEB_PREFIX + key, text);
+  },
+};
+
 const preferenceSlots: TextSlots = {
   async read(key) {
     return (await Preferences.get({ key })).value;
@@ -59,6 +71,6 @@ const nativeSlots: TextSlots = {
   write: (key, text) => (SECURE_KEYS.has(key) ? secureSlots : preferenceSlots).write(key, text),
 };
 
-export const preferences = definePlatformModule<PreferencesModule>(typed(preferenceSlots), () =>
+export const preferences = definePlatformModule<PreferencesModule>(typed(webSlots), () =>
   typed(nativeSlots),
 );

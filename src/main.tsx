@@ -7,6 +7,7 @@ import { Nav } from './framework';
 import { appModule } from './platform/app';
 import { platformName } from './platform/module';
 import { statusBar } from './platform/statusBar';
+import { holdRequestsUntil } from './platform/transport';
 import { appClientEvents } from './router/appClientEvents';
 import { Routes } from './router/routes';
 import { followWebAddress } from './router/webAddress';
@@ -25,8 +26,10 @@ async function startDemoBackend(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  // Without a backend address the app talks to the demo backend in its own service worker.
-  if (!import.meta.env.VITE_API_BASE) await startDemoBackend();
+  // Without a backend address the app talks to the demo backend in its own service worker. It starts
+  // beside the first render; requests wait for it.
+  const backend = import.meta.env.VITE_API_BASE ? Promise.resolve() : startDemoBackend();
+  holdRequestsUntil(backend);
 
   const measure = () => ScreenAdaper.setScreen(window.innerWidth, window.innerHeight);
   measure();
@@ -39,13 +42,17 @@ async function main(): Promise<void> {
   if (platformName() === 'web') followWebAddress(Routes.routes);
   appModule.onBackKey(() => void Nav.handleBack());
 
-  // End-to-end runs drive the navigator and deep links directly.
-  if (import.meta.env.VITE_E2E) {
-    const { installStartupFakes } = await import('./pages/tabs/e2eFakes');
-    Object.assign(window, { __mozhushe: { nav: Nav, jump: Jump.shemeJump, startup: installStartupFakes() } });
-  }
+  const startup = import.meta.env.VITE_E2E
+    ? (await import('./pages/tabs/e2eFakes')).installStartupFakes()
+    : undefined;
 
   createRoot(document.getElementById('root')!).render(<MyApp />);
+
+  // End-to-end runs drive the navigator, deep links and the demo backend, once it answers.
+  if (startup) {
+    await backend;
+    Object.assign(window, { __mozhushe: { nav: Nav, jump: Jump.shemeJump, startup } });
+  }
 
   if (platformName() === 'android') await statusBar.setTransparent(platformBrightness() === 'light');
 }

@@ -71,6 +71,4 @@ const nativeSlots: TextSlots = {
   write: (key, text) => (SECURE_KEYS.has(key) ? secureSlots : preferenceSlots).write(key, text),
 };
 
-export const preferences = definePlatformModule<PreferencesModule>(typed(webSlots), () =>
-  typed(nativeSlots),
-);
+export const preferences = definePlatformModule<PreferencesModule>(typed(webSlots), () => typed(nativeSlots));

@@ -1,7 +1,9 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import axios, { AxiosError } from 'axios';
-import { describe, expect, it } from 'vitest';
-import { nativeAdapter, splitSetCookie } from './transport';
+import { http, HttpResponse as MockResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { server } from '../../mock/node';
+import { holdRequestsUntil, nativeAdapter, splitSetCookie, transport } from './transport';
 
 function recorder(answer: Partial<HttpResponse> = {}) {
   const seen: HttpOptions[] = [];
@@ -75,5 +77,34 @@ describe('nativeAdapter', () => {
     await expect(client.get('https://api.example.com/', { signal: control.signal })).rejects.toSatisfy(
       axios.isCancel,
     );
+  });
+});
+
+describe('the browser transport', () => {
+  it('holds requests until the backend is reachable, then sends them', async () => {
+    const sent = vi.fn();
+    server.use(
+      http.get('http://backend.test/ping', () => {
+        sent();
+        return MockResponse.json({ code: 0 });
+      }),
+    );
+    let open!: () => void;
+    holdRequestsUntil(new Promise<void>((resolve) => (open = resolve)));
+    const answer = axios.create({ adapter: transport.adapter }).get('http://backend.test/ping');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent).not.toHaveBeenCalled();
+    open();
+    expect((await answer).data).toEqual({ code: 0 });
+    expect(sent).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends anyway when the backend failed to start', async () => {
+    server.use(http.get('http://backend.test/ping', () => MockResponse.json({ code: 0 })));
+    holdRequestsUntil(Promise.reject(new Error('no service worker')));
+    expect((await axios.create({ adapter: transport.adapter }).get('http://backend.test/ping')).status).toBe(
+      200,
+    );
+    holdRequestsUntil(Promise.resolve());
   });
 });

@@ -136,8 +136,23 @@ export function nativeAdapter(request: NativeRequest): AxiosAdapter {
   };
 }
 
+let reachable: Promise<unknown> = Promise.resolve();
+
+/**
+ * Holds the browser's requests until `ready` settles. The demo backend's worker starts beside the first
+ * render instead of before it; a request made meanwhile waits for it rather than missing it.
+ */
+export function holdRequestsUntil(ready: Promise<unknown>): void {
+  reachable = ready.catch(() => undefined);
+}
+
+const browserAdapter: AxiosAdapter = async (config) => {
+  await reachable;
+  return axios.getAdapter(axios.defaults.adapter)(config);
+};
+
 /** The browser's own transport: cookies stay in its jar. */
-const web: TransportModule = { ownsCookies: false, adapter: undefined };
+const web: TransportModule = { ownsCookies: false, adapter: browserAdapter };
 
 export const transport = definePlatformModule<TransportModule>(web, () =>
   // In demo mode the demo backend answers inside the web view, where native requests never pass.

@@ -15,7 +15,7 @@ export async function openApp(page: Page, opts: { consent?: boolean; colorScheme
 
 /** A tab of the shell's bottom bar (pages have tab bars of their own). */
 export function shellTab(page: Page, name: string) {
-  return page.locator('.tabs-bar').getByRole('tab', { name, exact: true });
+  return page.locator('.tabs-bar').getByRole('button', { name, exact: true });
 }
 
 /** Opens a route by name through the navigator the e2e build exposes. */

@@ -86,7 +86,7 @@ test('the shell shows four tabs and colours the selected label', async ({ page }
   const colour = (l: typeof selected) => l.evaluate((e) => getComputedStyle(e).color);
   expect(await colour(selected)).not.toBe(await colour(other));
   await tab(page, '茶馆').click();
-  await expect(tab(page, '茶馆')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, '茶馆')).toHaveAttribute('aria-current', 'page');
   expect(await colour(other)).toBe(
     await page.evaluate((c) => {
       const probe = document.createElement('span');
@@ -107,7 +107,7 @@ test('a swipe over a tab page never changes the tab', async ({ page }) => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 400 }] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await expect(tab(page, '墨竹')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, '墨竹')).toHaveAttribute('aria-current', 'page');
 });
 
 test('tab 0 keeps its scroll position across another tab and a pushed page; 发现 is built anew', async ({

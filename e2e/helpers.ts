@@ -11,6 +11,8 @@ export async function openApp(page: Page, opts: { consent?: boolean; colorScheme
   }
   await page.goto('/');
   await shellTab(page, '墨竹').waitFor();
+  // The test hooks come once the demo backend answers, which may be after the first paint.
+  await page.waitForFunction(() => '__mozhushe' in window);
 }
 
 /** A tab of the shell's bottom bar (pages have tab bars of their own). */

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openApp } from './helpers';
+import { openApp, shellTab } from './helpers';
 
 /** The start-up fakes of the e2e build (see src/pages/tabs/e2eFakes.ts), set before the app loads. */
 interface Startup {
@@ -72,7 +72,7 @@ test.describe('consent', () => {
     await expect.poll(() => CONSENTED.filter((p) => !seen.includes(p))).toEqual([]);
 
     await page.reload();
-    await page.getByRole('tab', { name: '墨竹' }).waitFor();
+    await shellTab(page, '墨竹').waitFor();
     await page.waitForTimeout(300);
     await expect(dialog(page, '用户协议和隐私政策')).toHaveCount(0);
   });

@@ -3,12 +3,14 @@ import { Mzs_request } from '../../../common/models/mzsModel/mzs_Requrst';
 import { getPage, readListPage } from '../../../common/paging/getPage';
 import { type PageAnswer, PagedList } from '../../../common/paging/PagedList';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
-import { ShareSheet } from '../../../components/varneSharing/ShareSheet';
 import { Controller, Registry } from '../../../framework';
 import { Debounce, INPUT_DEBOUNCE_MS } from '../../../utils/debounce';
 import { Jump } from '../../../utils/jump';
 import { MoZhusheHostLogic } from '../mo_zhushe_host/logic';
 import type { MzsFeedState } from './state';
+
+// The sheets, posters and the QR code come with the first share tap, not with the first screen.
+const shareSheet = () => import('../../../components/varneSharing/ShareSheet').then((m) => m.ShareSheet);
 
 /** The posts of a feed answer, or null when the answer does not hold them. */
 export function readPage(envelope: JsonMap): PageAnswer<Mzs_request> | null {
@@ -149,13 +151,15 @@ export abstract class MzsFeedLogic extends Controller {
   onMoreHorizSCTop(index: number): void {
     const post = this.state.contentList[index];
     if (!post) return;
-    ShareSheet.moreMenu({
-      postId: () => post.id,
-      secondRow: () => ({
-        showComplaint: true,
-        onComplaint: () => ShareSheet.complaint(post.createBy, post.id),
+    void shareSheet().then((sheet) =>
+      sheet.moreMenu({
+        postId: () => post.id,
+        secondRow: () => ({
+          showComplaint: true,
+          onComplaint: () => sheet.complaint(post.createBy, post.id),
+        }),
       }),
-    });
+    );
   }
 
   onStockTop(stockName: string): void {

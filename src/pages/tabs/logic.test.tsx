@@ -95,15 +95,18 @@ describe('before consent', () => {
     fireEvent.click(await screen.findByRole('button', { name: '同意' }));
     await settled();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(sent).toEqual(
-      expect.arrayContaining([
-        'GET /api/v1/app/app_version',
-        'GET /api/v1/app/announcement',
-        'GET /demo/ip',
-        'POST /api/v1/app/onlineStatistics',
-        'GET /v1/users/user',
-        'POST /v1/user/auth/push',
-      ]),
+    // The version check's code loads on its own, so its request may come last.
+    await vi.waitFor(() =>
+      expect(sent).toEqual(
+        expect.arrayContaining([
+          'GET /api/v1/app/app_version',
+          'GET /api/v1/app/announcement',
+          'GET /demo/ip',
+          'POST /api/v1/app/onlineStatistics',
+          'GET /v1/users/user',
+          'POST /v1/user/auth/push',
+        ]),
+      ),
     );
     expect(await Storage.get('privacy')).toBe(true);
     await vi.waitFor(async () => {

@@ -15,11 +15,7 @@ import { Jump } from '../../utils/jump';
 import { Toast } from '../../utils/toast';
 import { Toos } from '../../utils/tools';
 import { MineHostLogic } from '../mine/mine_host/logic';
-import { AnnouncementDialog } from './component/announcementDialog';
-import { PrivacyDialog } from './component/privacyDialog';
-import { showUpdatePage } from './component/updatePage';
-import { ApkUpdateController } from './controller/apkUpdate_controller';
-import { apkLocalPath, offeredStatus } from './controller/updateOffer';
+import type { ApkUpdateController } from './controller/apkUpdate_controller';
 import { tappedPushLink } from './pushEvent';
 import { TabsState } from './state';
 
@@ -41,6 +37,7 @@ export class TabsLogic extends Controller {
   /** Permanent: the me tab's profile outlives every rebuild of the shell. */
   readonly mineHostLogic = Registry.put(new MineHostLogic(), { permanent: true });
   private exitTimer: ReturnType<typeof setTimeout> | null = null;
+  private versionCheckType: typeof ApkUpdateController | null = null;
 
   /**
    * The start sequence; the shell runs it once per build without waiting. The push receiver is set before
@@ -66,10 +63,7 @@ export class TabsLogic extends Controller {
    * without the profile every gated tap would do nothing, and the first like would read an unset "shake".
    */
   private async consentedSteps(): Promise<void> {
-    started(
-      'version check',
-      Registry.putAsync(ApkUpdateController, async () => new ApkUpdateController()),
-    );
+    started('version check', this.versionCheck());
     try {
       await this.noticeRequestGetx();
     } catch (e) {
@@ -82,6 +76,14 @@ export class TabsLogic extends Controller {
     started('news count default', Config.newsNumber());
   }
 
+  /** The version check's controller, loaded with its update page only once consent is given. */
+  private async versionCheck(): Promise<void> {
+    const { ApkUpdateController: type } = await import('./controller/apkUpdate_controller');
+    if (this.closed) return;
+    this.versionCheckType = type;
+    await Registry.putAsync(type, async () => new type());
+  }
+
   /** Fetches and keeps the announcement; shows it when its `type` says so. Fails when the answer does not parse. */
   async noticeRequestGetx(): Promise<void> {
     const notice = NoticeModel.fromJson(await HttpClient.get('/api/v1/app/announcement'));
@@ -89,12 +91,17 @@ export class TabsLogic extends Controller {
     if (notice.data.type) this.announcementPopupWidget(notice.data.content, () => {});
   }
 
+  // The dialogs and the update page are seldom shown: their code comes when one is.
   announcementPopupWidget(content: string, onConfirm: () => void): void {
-    void Nav.popup(() => createElement(AnnouncementDialog, { content, onConfirm }), { name: 'announcement' });
+    void import('./component/announcementDialog').then(({ AnnouncementDialog }) =>
+      Nav.popup(() => createElement(AnnouncementDialog, { content, onConfirm }), { name: 'announcement' }),
+    );
   }
 
   privacyAgreementPopupWidget(onAgree: () => void): void {
-    void Nav.popup(() => createElement(PrivacyDialog, { onAgree }), { name: 'privacy' });
+    void import('./component/privacyDialog').then(({ PrivacyDialog }) =>
+      Nav.popup(() => createElement(PrivacyDialog, { onAgree }), { name: 'privacy' }),
+    );
   }
 
   /** Reports this start: public IP, phone model (Android), Wi-Fi or not, signed in or not, and the time. */
@@ -160,9 +167,12 @@ export class TabsLogic extends Controller {
     };
     const installed = await appModule.version();
     this.state.fwqVersion = record.version;
+    const { apkLocalPath, offeredStatus } = await import('./controller/updateOffer');
     const localPath = apkLocalPath(await files.cacheDir(), record.version);
     const status = offeredStatus(platformName(), installed, record);
-    if (status !== null) showUpdatePage({ ...record, localPath, status });
+    if (status === null) return;
+    const { showUpdatePage } = await import('./component/updatePage');
+    showUpdatePage({ ...record, localPath, status });
   }
 
   selectTab(index: number): void {
@@ -185,6 +195,6 @@ export class TabsLogic extends Controller {
   override onClose(): void {
     if (this.exitTimer) clearTimeout(this.exitTimer);
     // The next shell runs its own version check.
-    Registry.delete(ApkUpdateController);
+    if (this.versionCheckType) Registry.delete(this.versionCheckType);
   }
 }

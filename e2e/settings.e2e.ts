@@ -123,7 +123,7 @@ test.describe('ending the session', () => {
     await topLayer(page).getByText('退出账户').click();
     await expect(page.getByText('退出账户成功')).toBeVisible();
     await expect.poll(() => routeNames(page)).toEqual(['/main']);
-    await page.locator('.tabs-bar').getByRole('tab', { name: '我的' }).click();
+    await page.locator('.tabs-bar').getByRole('button', { name: '我的', exact: true }).click();
     await expect(page.locator('.mh-pill')).toHaveText('请登录');
     await expect(page.locator('.mh-name')).toHaveText('游客');
     expect(await guestProfile(page)).toBe(10);

@@ -1,5 +1,4 @@
 import { LoadingLayer } from './loading';
-import { SnackBarLayer } from './snackbar';
 import { ToastLayer } from './toast';
 import './overlays.css';
 
@@ -8,7 +7,6 @@ export function OverlayHost() {
   return (
     <>
       <LoadingLayer />
-      <SnackBarLayer />
       <ToastLayer />
     </>
   );

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SMS_CODE } from '../../../mock/fixtures/demoUsers';
 import { Loading, Nav, NavigatorView } from '../../framework';
+import { PHONE } from '../../test/loginTestKit';
 import { Toast } from '../../utils/toast';
 import { ForgotPasswordPage } from './forgot_password/view';
-import { PHONE } from './loginTestKit';
 import { PasswordLoginPage } from './password_login/view';
 import { LogInWithPhonePage } from './phone_login/view';
 

@@ -5,8 +5,8 @@ import { Config } from '../../../common/config/Config';
 import { settings } from '../../../common/settings';
 import { Loading, Nav, Registry, type RouteDef } from '../../../framework';
 import { picturePicker } from '../../../platform/picturePicker';
+import { standInStore } from '../../../test/storeTestKit';
 import { DailyTools } from '../../../utils/dailyTools';
-import { standInStore } from '../../../utils/storeTestKit';
 import { Toast } from '../../../utils/toast';
 import { Mzs_ftl_editLogic } from './logic';
 

@@ -1,5 +1,6 @@
 import './antd-compat';
 import './common/theme/global.css';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { followSystemBrightness, platformBrightness } from './common/theme/brightness';
@@ -45,7 +46,15 @@ async function main(): Promise<void> {
     Object.assign(window, { __mozhushe: { nav: Nav, jump: Jump.shemeJump, startup: installStartupFakes() } });
   }
 
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  // Development runs under StrictMode so effects that do not clean up after themselves show.
+  const app = import.meta.env.DEV ? (
+    <StrictMode>
+      <MyApp />
+    </StrictMode>
+  ) : (
+    <MyApp />
+  );
+  createRoot(document.getElementById('root')!).render(app);
 
   if (platformName() === 'android') await statusBar.setTransparent(platformBrightness() === 'light');
 }

@@ -13,7 +13,7 @@ import { MzsDetailComment } from './MzsDetailComment';
 import { MzsDetailHeaderWidget } from './MzsDetailHeaderWidget';
 import { type DetailPost, readPost, relativeTime } from './postRecord';
 import { TeahouseDetail } from './TeahouseDetail';
-import { COMMENT_LIST_ID, DETAIL_ID } from './updateIds';
+import { DETAIL_ID } from './updateIds';
 import './detail.css';
 
 type Logic = Mozhushe_detailLogic;
@@ -79,7 +79,6 @@ function PostHeader({ logic, post }: { logic: Logic; post: DetailPost }) {
 }
 
 function CommentList({ logic }: { logic: Logic }) {
-  useUpdate(logic, COMMENT_LIST_ID);
   const list = logic.state.commentDetailList;
   if (list.length === 0) {
     return (

@@ -19,7 +19,7 @@ import './detail.css';
 type Logic = Mozhushe_detailLogic;
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const int = (v: unknown) => (Number.isInteger(v) ? (v as number) : 0);
+const int = (v: unknown) => (Number.isSafeInteger(v) ? (v as number) : 0);
 
 /** Opens the comment-detail page of a top-level comment. */
 function openThread(logic: Logic, entry: CommentEntry): void {

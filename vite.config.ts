@@ -3,8 +3,8 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { feedbackMiddleware } from './mock/feedbackService';
-import { demoWorkerOnlyInDemo } from './mock/workerFile';
+import { feedbackMiddleware } from './mock/feedbackService.ts';
+import { demoWorkerOnlyInDemo } from './mock/workerFile.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;

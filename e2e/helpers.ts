@@ -44,10 +44,28 @@ export async function routeNames(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as E2EWindow).__mozhushe.nav.names());
 }
 
+/** The requests the demo backend has answered so far, as "GET /v1/posts/post?pageNo=1". */
+export async function backendRequests(page: Page, path?: string): Promise<string[]> {
+  const all = await page.evaluate(() => (window as unknown as E2EWindow).__mozhushe.backend.requests());
+  return path === undefined ? all : all.filter((r) => r.split(/[ ?]/)[1] === path);
+}
+
+/** Makes the demo backend answer this method and path with the body from now on. */
+export async function answerWith(page: Page, method: 'get' | 'post', path: string, body: unknown, status = 200) {
+  await page.evaluate(
+    ([m, p, b, s]) => (window as unknown as E2EWindow).__mozhushe.backend.answer(m, p, b, s),
+    [method, path, body, status] as const,
+  );
+}
+
 interface E2EWindow {
   __mozhushe: {
     nav: { toNamed(name: string, args: unknown): Promise<unknown>; names(): string[] };
     jump(link: string): Promise<void>;
+    backend: {
+      requests(): string[];
+      answer(method: 'get' | 'post', path: string, body: unknown, status: number): void;
+    };
   };
 }
 

@@ -42,8 +42,10 @@ async function main(): Promise<void> {
 
   // End-to-end runs drive the navigator and deep links directly.
   if (import.meta.env.VITE_E2E) {
-    const { installStartupFakes } = await import('./pages/tabs/e2eFakes');
-    Object.assign(window, { __mozhushe: { nav: Nav, jump: Jump.shemeJump, startup: installStartupFakes() } });
+    const { demoBackend, installStartupFakes } = await import('./pages/tabs/e2eFakes');
+    Object.assign(window, {
+      __mozhushe: { nav: Nav, jump: Jump.shemeJump, startup: installStartupFakes(), backend: demoBackend },
+    });
   }
 
   // Development runs under StrictMode so effects that do not clean up after themselves show.

@@ -51,7 +51,13 @@ export async function backendRequests(page: Page, path?: string): Promise<string
 }
 
 /** Makes the demo backend answer this method and path with the body from now on. */
-export async function answerWith(page: Page, method: 'get' | 'post', path: string, body: unknown, status = 200) {
+export async function answerWith(
+  page: Page,
+  method: 'get' | 'post',
+  path: string,
+  body: unknown,
+  status = 200,
+) {
   await page.evaluate(
     ([m, p, b, s]) => (window as unknown as E2EWindow).__mozhushe.backend.answer(m, p, b, s),
     [method, path, body, status] as const,

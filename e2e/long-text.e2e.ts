@@ -33,8 +33,12 @@ test('probe detail', async ({ page }) => {
   await openApp(page);
   const id = Number(process.env.POST ?? 88004);
   const body = await page.evaluate((u) => fetch(u).then((r) => r.json()), `/v1/posts/post/${id}`);
-  for (const f of (process.env.FIELDS ?? 'content').split(',')) body.data[f] = f === 'contentHtml' ? `<p>${LONG}</p>` : LONG;
-  const comments = await page.evaluate((u) => fetch(u).then((r) => r.json()), `/v1/posts/comment?postId=${id}&pageNo=1&pageSize=10`);
+  for (const f of (process.env.FIELDS ?? 'content').split(','))
+    body.data[f] = f === 'contentHtml' ? `<p>${LONG}</p>` : LONG;
+  const comments = await page.evaluate(
+    (u) => fetch(u).then((r) => r.json()),
+    `/v1/posts/comment?postId=${id}&pageNo=1&pageSize=10`,
+  );
   if (process.env.COMMENT && comments.data?.data?.[0]) comments.data.data[0].content = LONG;
   await page.evaluate(
     ([b, c, i]) => {
@@ -45,7 +49,10 @@ test('probe detail', async ({ page }) => {
     [body, process.env.COMMENT ? comments : null, id] as const,
   );
   const t0 = Date.now();
-  await page.evaluate((i) => void (window as any).__mozhushe.nav.toNamed('/mzSetUp', { postId: i, commentJump: false }), id);
+  await page.evaluate(
+    (i) => void (window as any).__mozhushe.nav.toNamed('/mzSetUp', { postId: i, commentJump: false }),
+    id,
+  );
   await expect(page.locator('.dt-list')).toBeVisible({ timeout: 200_000 });
   const t1 = Date.now();
   await page.locator('.nav-layer').last().getByRole('button').first().click({ timeout: 200_000 });

@@ -78,13 +78,23 @@ export function parseMarkup(text: string): Token[] {
     if (mark) {
       open = { ...mark, start: i + 1 - mark.startMark.length };
       if (open.start > pendingStart) {
-        emit({ kind: 'text', text: text.slice(pendingStart, open.start), start: pendingStart, end: open.start });
+        emit({
+          kind: 'text',
+          text: text.slice(pendingStart, open.start),
+          start: pendingStart,
+          end: open.start,
+        });
       }
       contentStart = i + 1;
     }
   }
   if (open) {
-    emit({ kind: 'text', text: open.startMark + text.slice(contentStart), start: open.start, end: text.length });
+    emit({
+      kind: 'text',
+      text: open.startMark + text.slice(contentStart),
+      start: open.start,
+      end: text.length,
+    });
   } else if (pendingStart < text.length) {
     emit({ kind: 'text', text: text.slice(pendingStart), start: pendingStart, end: text.length });
   }

@@ -1,4 +1,5 @@
 import { LoadingLayer } from './loading';
+import { SnackBarLayer } from './snackbar';
 import { ToastLayer } from './toast';
 import './overlays.css';
 
@@ -7,6 +8,7 @@ export function OverlayHost() {
   return (
     <>
       <LoadingLayer />
+      <SnackBarLayer />
       <ToastLayer />
     </>
   );

@@ -2,8 +2,9 @@
 
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
-import { feedbackMiddleware } from './mock/feedbackService';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { feedbackMiddleware } from './mock/feedbackService.ts';
+import { demoWorkerOnlyInDemo } from './mock/workerFile.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -16,8 +17,12 @@ const demoFeedbackService: Plugin = {
   configurePreviewServer: (server) => void server.middlewares.use(feedbackMiddleware),
 };
 
-export default defineConfig({
-  plugins: [react(), demoFeedbackService],
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    demoFeedbackService,
+    demoWorkerOnlyInDemo(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE),
+  ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
@@ -48,4 +53,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

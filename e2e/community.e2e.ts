@@ -1,5 +1,5 @@
 import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
-import { openApp, pullDown, shellTab } from './helpers';
+import { animationsDone, backendRequests, openApp, pullDown, shellTab } from './helpers';
 
 const host = (page: Page) => page.getByTestId('community-host');
 const feed = (page: Page, tab: number) => page.locator(`[data-feed="${tab}"]`);
@@ -60,7 +60,7 @@ test('the host in light and dark: app bar, feed tabs, sort chip, chips and rows'
     await expect(feed(page, 0).getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
     // Without the review switch there is no news strip and no gap in its place.
     await expect(page.getByTestId('news-strip')).toHaveCount(0);
-    await page.waitForTimeout(1500);
+    await animationsDone(page);
     await page.screenshot({ path: `shots/community-${colorScheme}.png` });
   }
 });
@@ -207,7 +207,8 @@ test('a like that fails leaves the row as it was', async ({ page, context, baseU
   const text = await like.textContent();
   await context.setOffline(true);
   await like.click();
-  await page.waitForTimeout(800);
+  // The like went out and failed: the row stays as it was.
+  await expect.poll(() => backendRequests(page, '/v1/posts/post/main/attribute')).toHaveLength(1);
   await expect(like).toHaveAttribute('aria-pressed', 'false');
   expect(await like.textContent()).toBe(text);
   await context.setOffline(false);

@@ -1,5 +1,5 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { openApp, openRoute, routeNames, shellTab } from './helpers';
+import { layerSettled, openApp, openRoute, routeNames, shellTab } from './helpers';
 
 /** A discussion whose first comment has 45 replies. */
 const LONG_THREAD = 88010;
@@ -39,7 +39,7 @@ async function openLongThread(page: Page) {
   const first = page.locator('.nav-layer[data-route="/mzSetUp"] .dt-comment').first();
   await first.getByRole('button', { name: '查看更多回复' }).click();
   await expect(thread(page).locator('.px-reply')).toHaveCount(20);
-  await page.waitForTimeout(400);
+  await layerSettled(page);
 }
 
 /** The composer, from the teahouse's write button. */
@@ -47,7 +47,7 @@ async function openComposer(page: Page) {
   await shellTab(page, '茶馆').click();
   await page.getByRole('button', { name: '发帖' }).click();
   await expect(field(page)).toBeVisible();
-  await page.waitForTimeout(400);
+  await layerSettled(page);
 }
 
 /** A small PNG drawn by the browser, as a gallery would give it. */

@@ -1,5 +1,5 @@
 import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
-import { openApp, openRoute, routeNames } from './helpers';
+import { animationsDone, frames, layerSettled, openApp, openRoute, routeNames } from './helpers';
 
 const ARTICLE = 88001;
 const HOSTILE = 88002;
@@ -26,8 +26,7 @@ async function start(page: Page, opts: { colorScheme?: 'light' | 'dark' } = {}) 
 async function openPost(page: Page, postId: number, commentJump = false) {
   await openRoute(page, '/mzSetUp', { postId, commentJump });
   await expect(detail(page).locator('.dt-list')).toBeVisible();
-  // The page slides in over 200 ms.
-  await page.waitForTimeout(300);
+  await layerSettled(page);
 }
 
 /** Bodies of the posts the app sent to a path, as they went out. */
@@ -57,7 +56,7 @@ async function pull(page: Page) {
   for (let dy = 10; dy <= 260; dy += 10) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
     // One move a frame, as a finger gives; a burst on a busy machine reads as a fling.
-    await page.waitForTimeout(16);
+    await frames(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -77,17 +76,17 @@ test.describe('signed in', () => {
       await expect(likeOf(bar(page))).toHaveText('1.0k');
       await expect(comments(page).first().locator('.dc-reply')).toHaveCount(5);
       await expect(comments(page).first().getByRole('button', { name: '查看更多回复' })).toBeVisible();
-      await page.waitForTimeout(800);
+      await animationsDone(page);
       await page.screenshot({ path: `shots/detail-article-${colorScheme}.png` });
       await section(page).evaluate((el) => el.scrollIntoView());
-      await page.waitForTimeout(500);
+      await frames(page, 2);
       await page.screenshot({ path: `shots/detail-comments-${colorScheme}.png` });
 
       await openPost(page, DISCUSSION);
       await expect(detail(page).locator('.dt-appbar')).toContainText('茶馆详情');
       await expect(detail(page).locator('.dt-talk .pp-cell')).toHaveCount(3);
       await expect(detail(page).locator('.dt-talk').getByText('等人赞过')).toBeVisible();
-      await page.waitForTimeout(800);
+      await animationsDone(page);
       await page.screenshot({ path: `shots/detail-discussion-${colorScheme}.png` });
     }
   });

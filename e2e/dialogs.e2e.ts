@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openGallerySample } from './helpers';
+import { frames, openGallerySample } from './helpers';
 
 const BLUE = 'rgb(33, 150, 243)';
 // On a 375 × 812 screen the coin's centre lies halfway along the flap's lower curve.
@@ -79,7 +79,7 @@ test.describe('the daily red packet', () => {
     await showPacket(page);
     await page.screenshot({ path: 'test-results/red-packet.png' });
     await page.touchscreen.tap(COIN.x, COIN.y);
-    await page.waitForTimeout(500);
+    await page.waitForFunction(() => document.getAnimations().some((a) => a.playState === 'running'));
     await page.screenshot({ path: 'test-results/red-packet-opening.png' });
     await expect(page.getByTestId('open-count')).toHaveText('打开 1 次');
     await expect(page.locator('.rp-layer')).toHaveCount(0);
@@ -112,13 +112,12 @@ test.describe('placeholders', () => {
         .first()
         .evaluate((e) => getComputedStyle(e).backgroundPositionX);
     const first = await position();
-    await page.waitForTimeout(300);
-    expect(await position()).not.toBe(first);
+    await expect.poll(position).not.toBe(first);
     const size = await screen.evaluate((e) => ({ scroll: e.scrollHeight, client: e.clientHeight }));
     expect(size.scroll).toBeGreaterThan(size.client);
     await screen.hover();
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
+    await frames(page, 3);
     expect(await screen.evaluate((e) => e.scrollTop)).toBe(0);
   });
 

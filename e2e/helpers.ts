@@ -1,4 +1,4 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { type BrowserContext, expect, type Locator, type Page } from '@playwright/test';
 
 /** Opens the app with consent already given, so the shell is not covered by the consent dialog. */
 export async function openApp(page: Page, opts: { consent?: boolean; colorScheme?: 'light' | 'dark' } = {}) {
@@ -46,10 +46,34 @@ export async function routeNames(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as E2EWindow).__mozhushe.nav.names());
 }
 
+/** The requests the demo backend has answered so far, as "GET /v1/posts/post?pageNo=1". */
+export async function backendRequests(page: Page, path?: string): Promise<string[]> {
+  const all = await page.evaluate(() => (window as unknown as E2EWindow).__mozhushe.backend.requests());
+  return path === undefined ? all : all.filter((r) => r.split(/[ ?]/)[1] === path);
+}
+
+/** Makes the demo backend answer this method and path with the body from now on. */
+export async function answerWith(
+  page: Page,
+  method: 'get' | 'post',
+  path: string,
+  body: unknown,
+  status = 200,
+) {
+  await page.evaluate(
+    ([m, p, b, s]) => (window as unknown as E2EWindow).__mozhushe.backend.answer(m, p, b, s),
+    [method, path, body, status] as const,
+  );
+}
+
 interface E2EWindow {
   __mozhushe: {
     nav: { toNamed(name: string, args: unknown): Promise<unknown>; names(): string[] };
     jump(link: string): Promise<void>;
+    backend: {
+      requests(): string[];
+      answer(method: 'get' | 'post', path: string, body: unknown, status: number): void;
+    };
   };
 }
 
@@ -71,26 +95,25 @@ export async function pullDown(page: Page, list: Locator, scope: Locator): Promi
   const x = box.x + box.width / 2;
   const y = box.y + 120;
   const cdp = await page.context().newCDPSession(page);
-  const seen: string[] = [];
-  const note = async () => {
-    const text = await scope
-      .locator('.rf-header-text')
-      .first()
-      .textContent()
-      .catch(() => null);
-    if (text && seen.at(-1) !== text) seen.push(text);
-  };
+  // Every text the header shows on the way, recorded in the page as it changes.
+  await scope.evaluate((root) => {
+    const seen: string[] = [];
+    const note = () => {
+      const text = root.querySelector('.rf-header-text')?.textContent;
+      if (text && seen.at(-1) !== text) seen.push(text);
+    };
+    note();
+    new MutationObserver(note).observe(root, { subtree: true, childList: true, characterData: true });
+    Object.assign(window, { __headerTexts: seen });
+  });
+  const seen = () => page.evaluate(() => (window as unknown as { __headerTexts: string[] }).__headerTexts);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let dy = 10; dy <= 260; dy += 10) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
-    if (dy % 50 === 0) await note();
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  for (let i = 0; i < 30 && seen.at(-1) !== '更新数据成功' && seen.at(-1) !== '更新数据失败'; i++) {
-    await note();
-    await page.waitForTimeout(100);
-  }
-  return seen;
+  await expect.poll(async () => (await seen()).at(-1)).toMatch(/^更新数据(成功|失败)$/);
+  return seen();
 }
 
 /**
@@ -132,4 +155,25 @@ export function queriesTo(page: Page, path: string): URLSearchParams[] {
     if (url.pathname === path) seen.push(url.searchParams);
   });
   return seen;
+}
+
+/** Waits until the top route has finished entering (its layer's phase is idle). */
+export async function layerSettled(page: Page) {
+  await page.locator('.nav-layer').last().and(page.locator('.nav-idle')).waitFor();
+}
+
+/** Waits until no finite animation or transition is running (loops, like spinners, do not count). */
+export async function animationsDone(page: Page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
+/** Waits for the browser to draw `count` more frames. */
+export async function frames(page: Page, count = 1) {
+  await page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise(requestAnimationFrame);
+  }, count);
 }

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { DEMO_ACCOUNT, DEMO_SMS_CODE } from '../mock/fixtures/demoUsers';
-import { openApp, openRoute, routeNames, themeColour } from './helpers';
+import { layerSettled, openApp, openRoute, routeNames, themeColour } from './helpers';
 
 const topLayer = (page: Page) => page.locator('.nav-layer').last();
 const field = (page: Page, hint: string) => topLayer(page).getByPlaceholder(hint);
@@ -48,7 +48,7 @@ test('the password login and the reset as laid out, light and dark', async ({ pa
     await button(page, '忘记密码？').click();
     await expect(topLayer(page)).toHaveAttribute('data-route', '/changePassword');
     await expect(topLayer(page).getByText('修改密码成功，即可使用新密码登录。')).toBeVisible();
-    await page.waitForTimeout(400);
+    await layerSettled(page);
     await page.screenshot({ path: `shots/login-reset-${colorScheme}.png` });
   }
 });

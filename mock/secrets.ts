@@ -1,5 +1,7 @@
-import CryptoJS from 'crypto-js';
+import { cbc } from '@noble/ciphers/aes.js';
+import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { adoptDemoSettings } from '../src/common/settings';
+import { base64ToBytes } from '../src/platform/base64';
 
 /**
  * The demo backend's own test values for the settings it shares with the app (never a real backend's).
@@ -35,10 +37,7 @@ adoptDemoSettings(demoSecrets);
 
 /** What the demo backend reads from an encrypted field. */
 export function demoDecrypt(base64: string, key: string): string {
-  const cipher = CryptoJS.lib.CipherParams.create({ ciphertext: CryptoJS.enc.Base64.parse(base64) });
-  return CryptoJS.AES.decrypt(cipher, CryptoJS.enc.Utf8.parse(key), {
-    iv: CryptoJS.enc.Utf8.parse(demoSecrets.VITE_AES_IV),
-    mode: CryptoJS.mode.CBC,
-    padding: CryptoJS.pad.Pkcs7,
-  }).toString(CryptoJS.enc.Utf8);
+  return bytesToUtf8(
+    cbc(utf8ToBytes(key), utf8ToBytes(demoSecrets.VITE_AES_IV)).decrypt(base64ToBytes(base64)),
+  );
 }

@@ -59,8 +59,11 @@ for (const path of sources(root)) {
     if (target.startsWith('..')) continue;
     const withExt = /\.[a-z]+$/.test(target) ? target : `${target}.ts`;
     const to = folder(target);
-    // A test may draw on the layer above the one it tests (an integration of both), never on the pages.
-    const above = /\.test\.tsx?$/.test(file) ? rank(withExt) === 3 : true;
+    // A test may draw on the layer above the one it tests (an integration of both) and on the shared
+    // test kits, never on the pages.
+    const isTest = /\.test\.tsx?$/.test(file);
+    if (isTest && to === 'test') continue;
+    const above = isTest ? rank(withExt) === 3 : true;
     if (rank(withExt) > rank(file) && above)
       faults.push(`${file}: imports ${specifier} (${to} is above ${folder(file)})`);
     if (CLIENTS.has(file) && to === 'framework') {

@@ -1,5 +1,6 @@
 import './antd-compat';
 import './common/theme/global.css';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { followSystemBrightness, platformBrightness } from './common/theme/brightness';
@@ -42,16 +43,25 @@ async function main(): Promise<void> {
   if (platformName() === 'web') followWebAddress(Routes.routes);
   appModule.onBackKey(() => void Nav.handleBack());
 
-  const startup = import.meta.env.VITE_E2E
-    ? (await import('./pages/tabs/e2eFakes')).installStartupFakes()
-    : undefined;
+  const e2e = import.meta.env.VITE_E2E ? await import('./pages/tabs/e2eFakes') : undefined;
+  const startup = e2e?.installStartupFakes();
 
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  // Development runs under StrictMode so effects that do not clean up after themselves show.
+  const app = import.meta.env.DEV ? (
+    <StrictMode>
+      <MyApp />
+    </StrictMode>
+  ) : (
+    <MyApp />
+  );
+  createRoot(document.getElementById('root')!).render(app);
 
   // End-to-end runs drive the navigator, deep links and the demo backend, once it answers.
-  if (startup) {
+  if (e2e) {
     await backend;
-    Object.assign(window, { __mozhushe: { nav: Nav, jump: Jump.shemeJump, startup } });
+    Object.assign(window, {
+      __mozhushe: { nav: Nav, jump: Jump.shemeJump, startup, backend: e2e.demoBackend },
+    });
   }
 
   if (platformName() === 'android') await statusBar.setTransparent(platformBrightness() === 'light');

@@ -70,11 +70,6 @@ export class Obs<T> {
     for (const fn of [...this.subs]) fn(next);
   }
 
-  /** Tells subscribers after an in-place change of an object value. */
-  refresh(): void {
-    for (const fn of [...this.subs]) fn(this.current);
-  }
-
   subscribe(fn: (v: T) => void): () => void {
     this.subs.add(fn);
     return () => {

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Controller } from './controller';
-import { useFind, usePageController, useRouteArgs, useUpdate, useWillPop } from './hooks';
+import { Controller, Obs } from './controller';
+import { useFind, useObs, usePageController, useRouteArgs, useUpdate, useWillPop } from './hooks';
 import { NavigatorView } from './NavigatorView';
 import { Nav } from './navigator';
 import { Registry } from './registry';
@@ -56,6 +57,31 @@ function Detail() {
   logic.postId = args.postId as number;
   return <LikeButton />;
 }
+class TabLogic extends Controller {
+  static closes = 0;
+  override onClose() {
+    TabLogic.closes += 1;
+  }
+}
+function Tab() {
+  usePageController(TabLogic, () => new TabLogic(), { deleteOnUnmount: true });
+  return <div>tab</div>;
+}
+/** Something app-wide (a theme, a screen size) that redraws pages whatever their phase. */
+const appWide = new Obs(0);
+function AppWideLabel() {
+  useObs(appWide);
+  return <span>{`post ${useFind(DetailLogic).postId}`}</span>;
+}
+function AnimatedDetail() {
+  const logic = usePageController(DetailLogic, () => new DetailLogic(), { perRoute: true });
+  logic.postId = useRouteArgs().postId as number;
+  return <AppWideLabel />;
+}
+function Likes({ logic }: { logic: DetailLogic }) {
+  useUpdate(logic, 'likes');
+  return <span>{logic.likes}</span>;
+}
 function Guarded() {
   useWillPop(() => false);
   return <div>guarded</div>;
@@ -66,6 +92,7 @@ const table: RouteDef[] = [
   { name: '/list', page: () => <List />, transition: 'none' },
   { name: '/mzSetUp', page: () => <Detail />, transition: 'none' },
   { name: '/guarded', page: () => <Guarded />, transition: 'none' },
+  { name: '/animated', page: () => <AnimatedDetail />, duration: 300 },
 ];
 
 beforeEach(() => {
@@ -73,6 +100,7 @@ beforeEach(() => {
   Nav.reset();
   Nav.configure(table);
   ListLogic.closes = 0;
+  TabLogic.closes = 0;
   render(<NavigatorView />);
 });
 afterEach(() => {
@@ -136,6 +164,52 @@ describe('controllers and routes', () => {
     // The lower page still works after the top one closed.
     await act(async () => buttons[0]!.click());
     expect(screen.getByRole('button').textContent).toBe('post 1 likes 1');
+  });
+});
+
+describe('framework hooks', () => {
+  it('keeps a deleteOnUnmount controller through StrictMode and deletes it on a real unmount', async () => {
+    const view = render(
+      <StrictMode>
+        <Tab />
+      </StrictMode>,
+    );
+    await act(async () => {});
+    expect(Registry.isRegistered(TabLogic)).toBe(true);
+    expect(TabLogic.closes).toBe(0);
+    view.unmount();
+    await act(async () => {});
+    expect(Registry.isRegistered(TabLogic)).toBe(false);
+    expect(TabLogic.closes).toBe(1);
+  });
+
+  it('lets a layer that animates out still find its controller', async () => {
+    vi.useFakeTimers();
+    try {
+      await open('/');
+      await open('/animated', { postId: 3 });
+      await act(async () => Nav.back());
+      // Redrawn while it plays its exit, the layer still finds its (closed) controller, then goes.
+      act(() => appWide.set(1));
+      expect(screen.getByText('post 3')).toBeInTheDocument();
+      await act(async () => vi.advanceTimersByTime(300));
+      expect(screen.queryByText('post 3')).toBeNull();
+      expect(Registry.isRegistered(DetailLogic, Nav.top()?.key)).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('subscribes a view to its controller once, not on every render', async () => {
+    const logic = new DetailLogic();
+    const listen = vi.spyOn(logic, 'listen');
+    render(<Likes logic={logic} />);
+    for (let n = 1; n <= 3; n++) {
+      logic.likes = n;
+      act(() => logic.update(['likes']));
+    }
+    expect(screen.getByText('3')).toBeInTheDocument();
+    expect(listen).toHaveBeenCalledTimes(1);
   });
 });
 

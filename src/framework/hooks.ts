@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { RouteContext } from './context';
 import type { Controller, Obs } from './controller';
 import { Nav, type RouteArgs } from './navigator';
@@ -28,10 +28,16 @@ export function usePageController<T extends Controller>(
     ),
   );
   const deleteOnUnmount = opts.deleteOnUnmount;
+  const mounts = useRef(0);
   useEffect(() => {
     if (!deleteOnUnmount) return;
+    const mount = ++mounts.current;
     return () => {
-      if (Registry.tryFind(type, tag) === controller) Registry.delete(type, tag);
+      // StrictMode unmounts and mounts again at once: delete only when no mount followed.
+      queueMicrotask(() => {
+        if (mounts.current === mount && Registry.tryFind(type, tag) === controller)
+          Registry.delete(type, tag);
+      });
     };
   }, [controller, deleteOnUnmount, tag, type]);
   return controller;
@@ -40,7 +46,8 @@ export function usePageController<T extends Controller>(
 /** Finds the controller of the page this component belongs to: its route's, an opener's, then the shared one. */
 export function findFor<T>(type: Ctor<T>, routeKey: string | null | undefined): T {
   for (let key = routeKey; key; key = Nav.entry(key)?.parentKey) {
-    const found = Registry.tryFind(type, key);
+    // A layer playing its exit still draws with the controllers its route had.
+    const found = Registry.tryFind(type, key) ?? Registry.findRetired(type, key);
     if (found) return found;
   }
   return Registry.find(type);
@@ -53,10 +60,8 @@ export function useFind<T>(type: Ctor<T>): T {
 
 /** Re-renders when the controller raises the id (or on every update when no id is given). */
 export function useUpdate(controller: Controller, id?: string): void {
-  useSyncExternalStore(
-    (fn) => controller.listen(id, fn),
-    () => controller.version(id),
-  );
+  const subscribe = useCallback((fn: () => void) => controller.listen(id, fn), [controller, id]);
+  useSyncExternalStore(subscribe, () => controller.version(id));
 }
 
 export function useObs<T>(obs: Obs<T>): T {

@@ -75,16 +75,18 @@ function pushEntry(
   });
 }
 
-/** Takes a route off the stack: its controllers go at once, its layer plays its exit. */
+/** Takes a route off the stack: its controllers close at once, its layer plays its exit. */
 function dropEntry(entry: RouteEntry, result: unknown, animate: boolean): void {
+  const exits = animate && entry.duration > 0 && entry.transition !== 'none';
   stack = stack.filter((e) => e !== entry);
-  Registry.removeRoute(entry.key);
+  Registry.removeRoute(entry.key, exits);
   entry.resolve(result);
-  if (animate && entry.duration > 0 && entry.transition !== 'none') {
+  if (exits) {
     entry.phase = 'leave';
     leaving.push(entry);
     setTimeout(() => {
       leaving = leaving.filter((e) => e !== entry);
+      Registry.forgetRoute(entry.key);
       emit();
     }, entry.duration);
   }
@@ -229,6 +231,7 @@ export const Nav = {
   /** Tests only. */
   reset(): void {
     for (const entry of stack) Registry.removeRoute(entry.key);
+    for (const entry of leaving) Registry.forgetRoute(entry.key);
     stack = [];
     leaving = [];
     emit();

@@ -15,6 +15,8 @@ export interface PutOptions {
 }
 
 const entries = new Map<Ctor<unknown>, Map<string, Entry>>();
+/** Closed controllers of routes that have gone, by route, kept while the route's layer plays its exit. */
+const retired = new Map<string, Controller[]>();
 /** The route whose page is being built; puts made meanwhile belong to it. */
 let building: string | null = null;
 
@@ -105,16 +107,31 @@ export const Registry = {
     return true;
   },
 
-  /** Deletes the controllers that belong to a route that has gone. */
-  removeRoute(routeKey: string): void {
+  /**
+   * Deletes the controllers that belong to a route that has gone. With `keepForExit` they stay findable
+   * for that route's own layer (closed) until `forgetRoute`.
+   */
+  removeRoute(routeKey: string, keepForExit = false): void {
+    const gone: Controller[] = [];
     for (const byTag of entries.values()) {
       for (const [tag, entry] of [...byTag]) {
         if (entry.owner === routeKey && !entry.permanent) {
           byTag.delete(tag);
           close(entry);
+          gone.push(entry.instance);
         }
       }
     }
+    if (keepForExit && gone.length > 0) retired.set(routeKey, gone);
+  },
+
+  /** A closed controller of that type that a leaving route had. */
+  findRetired<T>(type: Ctor<T>, routeKey: string): T | undefined {
+    return retired.get(routeKey)?.find((c) => c.constructor === type) as T | undefined;
+  },
+
+  forgetRoute(routeKey: string): void {
+    retired.delete(routeKey);
   },
 
   /** Runs fn with puts owned by routeKey. */
@@ -132,6 +149,7 @@ export const Registry = {
   reset(): void {
     for (const byTag of entries.values()) for (const entry of byTag.values()) close(entry);
     entries.clear();
+    retired.clear();
     building = null;
   },
 };

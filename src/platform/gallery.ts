@@ -1,4 +1,5 @@
 import { Media } from '@capacitor-community/media';
+import { bytesToBase64 } from './base64';
 import { definePlatformModule, platformName } from './module';
 
 export interface GalleryModule {
@@ -8,12 +9,7 @@ export interface GalleryModule {
 
 const ALBUM = '墨竹社';
 
-function dataUrl(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return `data:image/jpeg;base64,${btoa(binary)}`;
-}
+const dataUrl = (bytes: Uint8Array) => `data:image/jpeg;base64,${bytesToBase64(bytes)}`;
 
 // Android saves into an album, which must exist first; iOS saves to the camera roll.
 async function androidAlbum(): Promise<string> {

@@ -1,5 +1,6 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import { settings } from '../common/settings';
+import { base64ToBytes } from './base64';
 import { definePlatformModule } from './module';
 
 export interface ImageRequest {
@@ -38,7 +39,7 @@ export function nativeImageSource(get: Get): ImageBytesModule {
     if (res.status < 200 || res.status > 299 || typeof res.data !== 'string') {
       throw new Error(`picture answered ${res.status}`);
     }
-    const bytes = Uint8Array.from(atob(res.data), (c) => c.charCodeAt(0));
+    const bytes = base64ToBytes(res.data);
     return URL.createObjectURL(
       new Blob([bytes], { type: header(res.headers, 'content-type') ?? 'image/jpeg' }),
     );

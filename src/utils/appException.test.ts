@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { clientHarness } from '../test/clientTestKit';
 import { AppException, BadAnswerException, BadRequestException, UnauthorisedException } from './appException';
-import { clientHarness } from './clientTestKit';
 import { ErrorInterceptor } from './errorInterceptor';
 
 const kit = clientHarness();

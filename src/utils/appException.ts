@@ -75,7 +75,7 @@ const UNAUTHORISED: Readonly<Record<number, string>> = {
 };
 
 function fromStatus(status: unknown, reason: string | undefined): AppException {
-  if (typeof status !== 'number' || !Number.isInteger(status)) return new AppException(-1, '未知错误');
+  if (typeof status !== 'number' || !Number.isSafeInteger(status)) return new AppException(-1, '未知错误');
   if (status === 400) return new BadRequestException(400, '请求语法错误');
   const message = UNAUTHORISED[status];
   if (message) {

@@ -45,6 +45,19 @@ describe('CryPto.encryptAse', () => {
     expect(CryPto.encryptAse(plain, keys[0])).toBe(out);
   });
 
+  // Ciphertexts the backend has always read; a change of library must not change a byte.
+  it.each([
+    ['', 'TGuWv3RX5px47ZDzZ+lW0A=='],
+    ['x'.repeat(16), 'lZhfDAqOdfURA+Kou/egnU3T6wjlPoAzcN9yaMdJw/w='],
+    ['墨竹社', 'mj2zsvA4y1ybubDboCralw=='],
+    [
+      '{phone: 13800138000, ip: null, TS: 1704418200123}',
+      'N520xeQGCyW5/9TrbgvIn6wnF+S7CH11yrgbbThZ4B8QnsGzECQ5sr/d1CDcgA5lKqYe7qQ/58he94civfatIA==',
+    ],
+  ])('encrypts %j to the fixed vector', (plain, vector) => {
+    expect(CryPto.encryptAse(plain, keys[0])).toBe(vector);
+  });
+
   it('refuses a key text of the wrong length', () => {
     expect(() => CryPto.encryptAse('a', 'short')).toThrow(/32 characters/);
   });

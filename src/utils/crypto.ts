@@ -1,5 +1,7 @@
-import CryptoJS from 'crypto-js';
+import { cbc } from '@noble/ciphers/aes.js';
+import { utf8ToBytes } from '@noble/ciphers/utils.js';
 import { settings } from '../common/settings';
+import { bytesToBase64 } from '../platform/base64';
 
 function checked(name: string, text: string, length: number): string {
   if (text.length !== length)
@@ -13,13 +15,10 @@ export class CryPto {
 
   /** The Base64 ciphertext of the text under the 32-character key text. */
   static encryptAse(plain: string, key: string): string {
-    const iv = CryptoJS.enc.Utf8.parse(checked('VITE_AES_IV', settings.cipher.iv, 16));
-    const cipher = CryptoJS.AES.encrypt(
-      CryptoJS.enc.Utf8.parse(plain),
-      CryptoJS.enc.Utf8.parse(checked('the key text', key, 32)),
-      { iv, mode: CryptoJS.mode.CBC, padding: CryptoJS.pad.Pkcs7 },
-    );
-    return cipher.ciphertext.toString(CryptoJS.enc.Base64);
+    const iv = utf8ToBytes(checked('VITE_AES_IV', settings.cipher.iv, 16));
+    const keyBytes = utf8ToBytes(checked('the key text', key, 32));
+    // cbc pads with PKCS7 by default.
+    return bytesToBase64(cbc(keyBytes, iv).encrypt(utf8ToBytes(plain)));
   }
 }
 

@@ -4,7 +4,7 @@ import { server } from '../../mock/node';
 import { demoSecrets } from '../../mock/secrets';
 import { settings } from '../common/settings';
 import { DownloadError, download } from '../platform/download';
-import { clientHarness } from './clientTestKit';
+import { clientHarness } from '../test/clientTestKit';
 import { CryPto } from './crypto';
 import { HttpClient as SecondClient } from './http_request';
 import { HttpClient } from './httpClient';

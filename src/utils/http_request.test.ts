@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
 import { Nav } from '../framework';
-import { clientHarness } from './clientTestKit';
+import { clientHarness } from '../test/clientTestKit';
 import { HttpClient } from './http_request';
 import { Storage } from './localStorage';
 import { loggedRequests } from './requestLog';

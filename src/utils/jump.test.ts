@@ -49,7 +49,11 @@ describe('Jump.shemeJump', () => {
     ['mozhushe://detail?type=kx&id=5', '/kxxq', { id: 5 }],
     ['mozhushe://detail?type=ssrswz', '/mzwzrd', {}],
     ['mozhushe://detail?type=wzxq&id=42', '/mzSetUp', { postId: 42, commentJump: false }],
-    ['https://example.com/detail?type=kx&id=7', '/kxxq', { id: 7 }],
+    [
+      'mozhushe://detail?type=wzxq&id=9007199254740991',
+      '/mzSetUp',
+      { postId: 9007199254740991, commentJump: false },
+    ],
   ])('%s opens %s %j', async (link, route, args) => {
     Config.userType = 10;
     await Jump.shemeJump(link);
@@ -66,6 +70,19 @@ describe('Jump.shemeJump', () => {
     'mozhushe://detail?type=unknown&id=1',
     'mozhushe://detail',
     '',
+    // Another scheme or host with the same path is not a link into the app.
+    'https://evil.example/detail?type=wzxq&id=88001',
+    'http://evil.example/detail?type=kx&id=7',
+    'mozhushe:detail?type=wzxq&id=88001',
+    // Ids are positive decimals without leading zeros that a number holds exactly.
+    'mozhushe://detail?type=wzxq&id=-1',
+    'mozhushe://detail?type=wzxq&id=-0',
+    'mozhushe://detail?type=wzxq&id=0',
+    'mozhushe://detail?type=wzxq&id=0012',
+    'mozhushe://detail?type=kx&id=-5',
+    'mozhushe://detail?type=wzxq&id=9007199254740993',
+    'mozhushe://detail?type=wzxq&id=1e21',
+    'mozhushe://detail?type=wzxq&id=%2042',
   ])('%s opens nothing', async (link) => {
     await Jump.shemeJump(link);
     expect(Nav.names()).toEqual(['/']);

@@ -2,12 +2,14 @@ import { Config } from '../common/config/Config';
 import { Nav, type RouteArgs } from '../framework';
 import { Toast } from './toast';
 
-const STRICT_DECIMAL = /^-?\d+$/;
+const POSITIVE_DECIMAL = /^[1-9]\d*$/;
+const SCHEME = 'mozhushe://';
 
-/** Reads a query value as a decimal integer; anything else is a failure, not a NaN id. */
+/** Reads a query value as an id: a positive decimal without leading zeros that a number holds exactly. */
 function decimalId(value: string | null): number {
-  if (value === null || !STRICT_DECIMAL.test(value)) throw new Error(`not a decimal id: ${value}`);
-  return Number.parseInt(value, 10);
+  const id = value !== null && POSITIVE_DECIMAL.test(value) ? Number(value) : Number.NaN;
+  if (!Number.isSafeInteger(id)) throw new Error(`not an id: ${value}`);
+  return id;
 }
 
 /** Navigation with the login gate, and the app's deep links. */
@@ -29,8 +31,9 @@ export class Jump {
   /** Opens the route of a "mozhushe://detail?type=…&id=…" link; anything else opens nothing. */
   static async shemeJump(link: string | null | undefined): Promise<void> {
     try {
-      if (!link) throw new Error('no link');
-      const uri = new URL(link.replace('mozhushe://', 'https://link.invalid/'));
+      // Only the app's own scheme counts: a web address with the same path is not a link into the app.
+      if (!link?.toLowerCase().startsWith(SCHEME)) throw new Error('not a link of the app');
+      const uri = new URL(`https://link.invalid/${link.slice(SCHEME.length)}`);
       if (uri.pathname !== '/detail') return;
       const id = uri.searchParams.get('id');
       switch (uri.searchParams.get('type')) {

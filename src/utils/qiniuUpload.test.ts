@@ -5,6 +5,7 @@ import { server } from '../../mock/node';
 import { overrideSettings, settings } from '../common/settings';
 import { transport } from '../platform/transport';
 import { fakeNativeTransport } from '../platform/transportFake';
+import { standInStore } from '../test/storeTestKit';
 import { Storage } from './localStorage';
 import {
   fetchUploadToken,
@@ -16,7 +17,6 @@ import {
   uploadForm,
   uploadToStore,
 } from './qiniuUpload';
-import { standInStore } from './storeTestKit';
 import { Toast } from './toast';
 
 const picture = () => new Blob([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], { type: 'image/jpeg' });

@@ -1,18 +1,12 @@
 import { settings } from '../common/settings';
+import { bytesToBase64 } from '../platform/base64';
 import { type WechatScene, wechat } from '../platform/wechat';
 import { Toast } from './toast';
 
 /** The app's scene numbers: 1 a chat (the default), 2 Moments; any other shares nothing. */
 const SCENES: Record<number, WechatScene> = { 1: 'chat', 2: 'moments' };
 
-function bytesToDataUrl(bytes: Uint8Array, mime: string): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return `data:${mime};base64,${btoa(binary)}`;
-}
+const bytesToDataUrl = (bytes: Uint8Array, mime: string) => `data:${mime};base64,${bytesToBase64(bytes)}`;
 
 /** Shares once WeChat is known to be there, and says how it went. */
 async function shareTo(scene: number, send: (to: WechatScene) => Promise<boolean>): Promise<void> {

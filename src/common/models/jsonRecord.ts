@@ -20,7 +20,7 @@ function expect<T>(test: (value: unknown) => value is T, kind: string): Reader<T
   };
 }
 
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
 
 export const int = expect(isInt, 'integer');
 export const text = expect((v): v is string => typeof v === 'string', 'text');

@@ -89,6 +89,9 @@ describe('post records', () => {
     ['a missing key', without('title')],
     ['a null', post({ isClick: false, title: null })],
     ['a real for an integer', post({ isClick: false, likeCnt: 12.5 })],
+    // Beyond 2^53 the decoded number is no longer the id the server meant.
+    ['an id above 2^53', post({ isClick: false, id: JSON.parse('9007199254740993') })],
+    ['the id 1e21', post({ isClick: false, id: JSON.parse('1e21') })],
     ['a missing list', without('stocksList')],
     ['an object for a list', post({ isClick: false, stocksList: {} })],
     ['a text among the likers', post({ isClick: false, postLikeDTOs: ['竹林'] })],
@@ -119,7 +122,13 @@ describe('post records', () => {
   });
 
   it('keeps the good items of a page around a bad one', () => {
-    const page = [post({ id: 1 }), post({ id: 2, title: null }), null, post({ id: 3 })];
+    const page = [
+      post({ id: 1 }),
+      post({ id: 2, title: null }),
+      null,
+      post({ id: 2 ** 53 }),
+      post({ id: 3 }),
+    ];
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const records = parseItems(page, (json) => Mzs_request.fromJson({ ...json, isClick: false }));
     expect(records.map((r) => r.id)).toEqual([1, 3]);

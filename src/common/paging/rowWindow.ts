@@ -29,7 +29,6 @@ export function useRowWindow(
 ): RowWindow {
   const heights = useRef(new Map<number, number>());
   const latest = useRef(keys);
-  latest.current = keys;
   const [range, setRange] = useState(() => ({ start: 0, end: Math.min(keys.length, FIRST_ROWS) }));
 
   const offsets = useCallback(
@@ -81,8 +80,10 @@ export function useRowWindow(
 
   // A new page, or a new list, changes what the screen holds; the window follows in the next frame, so
   // the rows at hand are painted first.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the keys are read through `latest`
-  useEffect(schedule, [keys, schedule]);
+  useEffect(() => {
+    latest.current = keys;
+    schedule();
+  }, [keys, schedule]);
 
   const rows = useRef<ResizeObserver | null>(null);
   const refs = useRef(new Map<number, (el: HTMLElement | null) => void>());

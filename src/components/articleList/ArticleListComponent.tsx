@@ -8,6 +8,7 @@ import { likeIcon, likeIconColor } from '../likeButton/likeIcon';
 import { likeTapSequence, type OnLike } from '../likeButton/likeTap';
 import { ErrorIcon } from '../netImage/ErrorIcon';
 import { NetImage } from '../netImage/NetImage';
+import { fitLines } from '../textClamp/fitLines';
 import { TintedIcon } from '../tintedIcon/TintedIcon';
 import '../textClamp/textClamp.css';
 import './articleList.css';
@@ -37,6 +38,9 @@ export interface ArticleListComponentProps {
 }
 
 const IMG = `${import.meta.env.BASE_URL}assets/img/`;
+/** The lines of the title and the summary (their `--clamp`). */
+const TITLE_LINES = 2;
+const SUMMARY_LINES = 2;
 const action = 'var(--articleListActionColor)';
 const stockName = (stock: Record<string, unknown>) =>
   typeof stock.stockName === 'string' ? stock.stockName : '';
@@ -47,7 +51,7 @@ export function ArticleListComponent(props: ArticleListComponentProps) {
   const tag = TextThemeStyle.of().size12;
   return (
     <div className="al" style={{ opacity: props.isClick ? 0.6 : 1 }}>
-      <div className="al-title text-clamp">{props.title}</div>
+      <div className="al-title text-clamp">{fitLines(props.title, TITLE_LINES)}</div>
       <div className="al-body">
         <div className="al-texts">
           <div className="al-author">
@@ -57,7 +61,7 @@ export function ArticleListComponent(props: ArticleListComponentProps) {
             <span className="al-divider" />
             <span className="al-time">{props.timeText}</span>
           </div>
-          <div className="al-summary text-clamp">{props.content}</div>
+          <div className="al-summary text-clamp">{fitLines(props.content, SUMMARY_LINES)}</div>
         </div>
         {props.isImg ? (
           <NetImage

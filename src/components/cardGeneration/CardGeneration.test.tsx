@@ -9,7 +9,7 @@ import { CommentCaedGenerTion } from './CommentCaedGenerTion';
 const POST: CardGenerationProps = {
   createName: '山间茶客',
   leekString: '初入茶馆',
-  createImg: '/face.png',
+  createImg: 'https://img.example.com/face.png',
   content: '看好$中国平安(601318)$',
   isAuth: false,
   timeText: '5分钟前',
@@ -31,7 +31,7 @@ describe('the post card', () => {
     [1, 'single'],
     [4, 'grid'],
   ])('%d pictures make a %s', (count, kind) => {
-    const urls = Array.from({ length: count }, (_, i) => `/p${i}.png`);
+    const urls = Array.from({ length: count }, (_, i) => `https://img.example.com/p${i}.png`);
     const { container } = render(<CardGeneration {...POST} imageUrlsList={urls} />);
     if (kind === 'single')
       expect(container.querySelector('.pp-single')).toHaveAttribute('data-box', '200x150');

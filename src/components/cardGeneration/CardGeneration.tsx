@@ -4,6 +4,7 @@ import { AuthorHeader } from '../avatar/AuthorHeader';
 import { NetImage } from '../netImage/NetImage';
 import { ErrorPicture, PictureGrid, SinglePicture } from '../postPictures/PostPictures';
 import { SpecialText } from '../special_text/MySpecialTextSpanBuilder';
+import { fitLines } from '../textClamp/fitLines';
 import { PosterFrame } from './PosterFrame';
 
 export interface CardGenerationProps {
@@ -21,6 +22,8 @@ export interface CardGenerationProps {
   coverUrl?: string;
 }
 
+/** The lines of the post's text (its `--clamp`). */
+const CONTENT_LINES = 5;
 const px = (n: number) => `calc(${n}px * var(--sw, 1))`;
 
 /** The poster of a post: author, cover, title, text (five lines at most) and pictures, over the QR footer. */
@@ -40,7 +43,7 @@ export function CardGeneration(props: CardGenerationProps) {
       {props.coverUrl ? <CoverPicture url={props.coverUrl} /> : null}
       {props.title ? <div className="pc-title">{props.title}</div> : null}
       <div className="pc-content text-clamp">
-        <SpecialText text={props.content} />
+        <SpecialText text={fitLines(props.content, CONTENT_LINES)} />
       </div>
       {urls.length === 1 ? <SinglePicture url={urls[0]!} long={200} short={150} referer capture /> : null}
       {urls.length > 1 ? <PictureGrid urls={urls} aspect={1.15} referer capture /> : null}

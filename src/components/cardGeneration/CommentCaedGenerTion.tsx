@@ -1,7 +1,11 @@
 import { NetImage } from '../netImage/NetImage';
 import { ErrorPicture } from '../postPictures/PostPictures';
 import type { MySpecialTextSpanBuilder } from '../special_text/MySpecialTextSpanBuilder';
+import { fitLines } from '../textClamp/fitLines';
 import { PosterFrame } from './PosterFrame';
+
+/** The lines of the quoted post (its `--clamp`). */
+const QUOTE_LINES = 4;
 
 export interface CommentCaedGenerTionProps {
   /** The commented post's text, quoted. */
@@ -21,7 +25,7 @@ export function CommentCaedGenerTion(props: CommentCaedGenerTionProps) {
     <PosterFrame source="快讯分享来自" footerColor="var(--textColor)">
       <div className="pc-quote text-clamp">
         <span className="pc-tag pc-tag-quote">原文</span>
-        {props.postContent}
+        {fitLines(props.postContent, QUOTE_LINES)}
       </div>
       <div className="pc-comment">
         <span className="pc-tag pc-tag-comment">评论</span>

@@ -40,7 +40,7 @@ describe('NetImage', () => {
     imageBytes.override({ source });
     const onFail = vi.fn();
     const { container, getByText } = render(
-      <NetImage src="/a.png" onFail={onFail} error={<span>坏图</span>} />,
+      <NetImage src="https://img.example.com/a.png" onFail={onFail} error={<span>坏图</span>} />,
     );
     await act(async () => {});
     if (decode) fireEvent.error(container.querySelector('img')!);
@@ -49,9 +49,37 @@ describe('NetImage', () => {
     expect(onFail).toHaveBeenCalledTimes(1);
   });
 
-  it('treats an empty address as a failed picture', async () => {
-    const { container } = render(<NetImage src="" />);
+  it.each([
+    '',
+    'javascript:alert(1)',
+    'vbscript:msgbox(1)',
+    'file:///etc/passwd',
+    '//evil.example/a.png',
+    '/\\evil.example/a.png',
+    'blob:https://evil.example/5f0c',
+    'data:image/svg+xml,<svg/>',
+    '/v1/user/logout',
+  ])('requests nothing for %j and shows the broken picture', async (src) => {
+    const source = vi.fn(async (url: string) => url);
+    imageBytes.override({ source });
+    const { container } = render(<NetImage src={src} />);
     await act(async () => {});
     expect(box(container)).toHaveAttribute('data-net-image', 'failed');
+    expect(container.querySelector('img')).toBeNull();
+    expect(source).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    'http://img.example.com/a.png',
+    `blob:${location.origin}/5f0c`,
+    `${import.meta.env.BASE_URL}assets/img/a.png`,
+    `${location.origin}${import.meta.env.BASE_URL}assets/img/a.png`,
+  ])('loads %s', async (src) => {
+    const source = vi.fn(async (url: string) => url);
+    imageBytes.override({ source });
+    const { container } = render(<NetImage src={src} />);
+    await act(async () => {});
+    expect(source).toHaveBeenCalledWith(src, { referer: false, capture: false });
+    expect(container.querySelector('img')).toHaveAttribute('src', src);
   });
 });

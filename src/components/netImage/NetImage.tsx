@@ -2,6 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { imageBytes } from '../../platform/imageBytes';
 import { ErrorIcon } from './ErrorIcon';
+import { isPictureUrl } from './pictureUrl';
 import './netImage.css';
 
 export interface NetImageProps {
@@ -51,7 +52,7 @@ export function NetImage(props: NetImageProps) {
       setShown({ key, url: null, phase: 'failed' });
       onFail.current?.();
     };
-    if (!src) fail();
+    if (!isPictureUrl(src)) fail();
     else
       imageBytes
         .source(src, { referer, capture })

@@ -20,7 +20,7 @@ export class PicturePreviewLogic extends Controller {
       ? imgList.filter((u): u is string => typeof u === 'string')
       : [];
     const last = Math.max(0, this.state.imgList.length - 1);
-    const index = typeof currentIndex === 'number' && Number.isInteger(currentIndex) ? currentIndex : 0;
+    const index = typeof currentIndex === 'number' && Number.isSafeInteger(currentIndex) ? currentIndex : 0;
     this.state.currentIndex = Math.min(Math.max(0, index), last);
   }
 

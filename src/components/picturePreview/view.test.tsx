@@ -64,6 +64,18 @@ describe('the picture preview', () => {
     expect(counter()).toBe(text);
   });
 
+  it.each([
+    ['a text', '/a.png'],
+    ['an object', { 0: '/a.png', length: 1 }],
+    ['nothing', undefined],
+    ['an empty list', []],
+    ['a list without texts', [1, null]],
+  ])('opened with %s for imgList shows nothing and closes', async (_name, imgList) => {
+    await open(imgList, 0);
+    expect(document.querySelector('.pv')).toBeNull();
+    expect(Nav.names()).toEqual(['/']);
+  });
+
   it('swipes to the neighbour and counts along', async () => {
     await open(URLS, 2);
     act(() => swipe([100, 400], [300, 410]));

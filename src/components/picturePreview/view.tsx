@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { BottomSheet, Nav, usePageController, useRoute, useRouteArgs, useUpdate } from '../../framework';
 import { PicturePreviewLogic, PREVIEW_PAGE } from './logic';
 import { PreviewPager } from './PreviewPager';
@@ -29,6 +30,12 @@ export function PicturePreviewPackage() {
   useUpdate(logic, PREVIEW_PAGE);
   const { imgList, currentIndex } = logic.state;
   const own = route?.key ?? '';
+  const nothing = imgList.length === 0;
+  // Opened without pictures (no list, or none readable): there is nothing to show, so it closes.
+  useEffect(() => {
+    if (nothing) Nav.remove(own);
+  }, [nothing, own]);
+  if (nothing) return null;
   return (
     <div className="pv">
       <PreviewPager

@@ -65,4 +65,15 @@ describe('parseMarkup', () => {
       ['text', 3, 9],
     ]);
   });
+
+  // The scan once copied its pending run at every character: 300 000 characters took a minute, far
+  // beyond this test's time limit; one pass takes well under a second.
+  it.each([
+    ['one unbroken run', 'A'.repeat(1_000_000)],
+    ['an unclosed mention', `@${'A'.repeat(1_000_000)}`],
+    ['many marks', '[3]$茅台$@竹林 '.repeat(80_000)],
+  ])('reads a 1 MB text with %s in one pass', { timeout: 10_000 }, (_name, text) => {
+    const tokens = parseMarkup(text);
+    expect(tokens.map((t) => t.text).join('')).toBe(text);
+  });
 });

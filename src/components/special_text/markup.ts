@@ -30,16 +30,6 @@ const MARKS: ReadonlyArray<{ kind: Kind; startMark: string; endMark: string }> =
   { kind: 'dollar', startMark: '$', endMark: '$' },
 ];
 
-/** The start-mark test: which special text, if any, the pending text ending at `index` opens. */
-function opening(pending: string, index: number): Open | null {
-  for (const mark of MARKS) {
-    if (pending.endsWith(mark.startMark)) {
-      return { ...mark, start: index - mark.startMark.length + 1 };
-    }
-  }
-  return null;
-}
-
 function finish(open: Open, content: string): Token {
   const text = open.startMark + content + open.endMark;
   const start = open.start;
@@ -56,7 +46,10 @@ function finish(open: Open, content: string): Token {
   }
 }
 
-/** Splits a text into plain runs and special spans; offsets are UTF-16 positions of the whole text. */
+/**
+ * Splits a text into plain runs and special spans; offsets are UTF-16 positions of the whole text.
+ * Marks are matched in place by index, so a long text costs one pass (no growing copy of the pending run).
+ */
 export function parseMarkup(text: string): Token[] {
   const tokens: Token[] = [];
   const emit = (token: Token) => {
@@ -66,31 +59,44 @@ export function parseMarkup(text: string): Token[] {
       last.end = token.end;
     } else tokens.push(token);
   };
-  let pending = '';
+  // Whether the mark ends at index i and lies wholly at or after `from`.
+  const endsAt = (mark: string, from: number, i: number) =>
+    i + 1 - mark.length >= from && text.startsWith(mark, i + 1 - mark.length);
   let pendingStart = 0;
+  let contentStart = 0;
   let open: Open | null = null;
   for (let i = 0; i < text.length; i++) {
-    pending += text[i];
     if (open) {
-      if (pending.endsWith(open.endMark)) {
-        emit(finish(open, pending.slice(0, -open.endMark.length)));
-        pending = '';
+      if (endsAt(open.endMark, contentStart, i)) {
+        emit(finish(open, text.slice(contentStart, i + 1 - open.endMark.length)));
         pendingStart = i + 1;
         open = null;
       }
       continue;
     }
-    open = opening(pending, i);
-    if (open) {
-      const plain = pending.slice(0, pending.length - open.startMark.length);
-      if (plain) emit({ kind: 'text', text: plain, start: pendingStart, end: open.start });
-      pending = '';
+    const mark = MARKS.find((m) => endsAt(m.startMark, pendingStart, i));
+    if (mark) {
+      open = { ...mark, start: i + 1 - mark.startMark.length };
+      if (open.start > pendingStart) {
+        emit({
+          kind: 'text',
+          text: text.slice(pendingStart, open.start),
+          start: pendingStart,
+          end: open.start,
+        });
+      }
+      contentStart = i + 1;
     }
   }
   if (open) {
-    emit({ kind: 'text', text: open.startMark + pending, start: open.start, end: text.length });
-  } else if (pending) {
-    emit({ kind: 'text', text: pending, start: pendingStart, end: text.length });
+    emit({
+      kind: 'text',
+      text: open.startMark + text.slice(contentStart),
+      start: open.start,
+      end: text.length,
+    });
+  } else if (pendingStart < text.length) {
+    emit({ kind: 'text', text: text.slice(pendingStart), start: pendingStart, end: text.length });
   }
   return tokens;
 }

@@ -1,6 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { SpecialText } from '../special_text/MySpecialTextSpanBuilder';
+import { fitLines } from '../textClamp/fitLines';
 import '../textClamp/textClamp.css';
+
+/** The lines shown (the box's `--clamp`). */
+const TEXT_LINES = 3;
 
 /** A marked-up text cut after three lines; a cut text ends in "… 全文", which opens the whole post. */
 export function ClampedText({ text, onFullText }: { text: string; onFullText: () => void }) {
@@ -23,7 +27,7 @@ export function ClampedText({ text, onFullText }: { text: string; onFullText: ()
   return (
     <div className="tl-text-wrap">
       <div ref={box} className="tl-text text-clamp">
-        <SpecialText text={text} />
+        <SpecialText text={fitLines(text, TEXT_LINES)} />
       </div>
       {cut ? (
         <span className="tl-more">

@@ -5,7 +5,7 @@ import { Nav } from '../../framework';
 import { TeahouseListComponent, type TeahouseListComponentProps } from './TeahouseListComponent';
 
 const props = (over: Partial<TeahouseListComponentProps> = {}): TeahouseListComponentProps => ({
-  createImg: '/face.png',
+  createImg: 'https://img.example.com/face.png',
   createName: '山间茶客',
   timeText: '5分钟前',
   content: '看好$中国平安(601318)$',
@@ -43,7 +43,7 @@ const cells = (container: HTMLElement) => [...container.querySelectorAll<HTMLBut
 describe('TeahouseListComponent', () => {
   it('opens the preview at the tapped picture, with all of them, and without the login gate', () => {
     Config.userType = 10;
-    const urlsList = ['/a.png', '/b.png'];
+    const urlsList = ['https://img.example.com/a.png', 'https://img.example.com/b.png'];
     const { container } = render(<TeahouseListComponent {...props({ urlsList })} />);
     expect(cells(container)).toHaveLength(2);
     fireEvent.click(cells(container)[1]!);
@@ -52,15 +52,17 @@ describe('TeahouseListComponent', () => {
   });
 
   it('shows one picture alone in a 205 × 150 box and opens it at 0', () => {
-    const { container } = render(<TeahouseListComponent {...props({ urlsList: ['/only.png'] })} />);
+    const { container } = render(
+      <TeahouseListComponent {...props({ urlsList: ['https://img.example.com/only.png'] })} />,
+    );
     const single = container.querySelector<HTMLButtonElement>('.pp-single')!;
     expect(single).toHaveAttribute('data-box', '205x150');
     fireEvent.click(single);
-    expect(Nav.top()?.args).toEqual({ imgList: ['/only.png'], currentIndex: 0 });
+    expect(Nav.top()?.args).toEqual({ imgList: ['https://img.example.com/only.png'], currentIndex: 0 });
   });
 
   it.each([
-    ['no pictures flag', { isImg: false, urlsList: ['/a.png'] }, 0, false],
+    ['no pictures flag', { isImg: false, urlsList: ['https://img.example.com/a.png'] }, 0, false],
     ['an empty list', { isImg: true, urlsList: [] }, 0, true],
   ])('%s: %d cells', (_name, over, count, grid) => {
     const { container } = render(<TeahouseListComponent {...props(over)} />);

@@ -27,7 +27,7 @@ const count = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v :
 
 /** A hot post; only a post without an integer id cannot be listed (nor opened). */
 export function readHotPost(json: JsonMap): HotPost {
-  if (!Number.isInteger(json.id)) throw new TypeError('a hot post needs an integer id');
+  if (!Number.isSafeInteger(json.id)) throw new TypeError('a hot post needs an integer id');
   return {
     id: json.id as number,
     title: str(json.title),

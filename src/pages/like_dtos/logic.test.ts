@@ -4,7 +4,7 @@ import { DEMO_ACCOUNT } from '../../../mock/fixtures/demoUsers';
 import { server } from '../../../mock/node';
 import { PagingWaits } from '../../common/paging/PagedList';
 import { Registry } from '../../framework';
-import { signIn, toastsSaid } from '../my_home_page/socialTestKit';
+import { signIn, toastsSaid } from '../../test/socialTestKit';
 import { LikeDTOsComponentsLogic } from './logic';
 
 const liker = (userId: number, isAttention = false) => ({

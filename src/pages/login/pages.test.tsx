@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SMS_CODE } from '../../../mock/fixtures/demoUsers';
 import { Loading, Nav, NavigatorView } from '../../framework';
+import { PHONE } from '../../test/loginTestKit';
 import { Toast } from '../../utils/toast';
 import { ForgotPasswordPage } from './forgot_password/view';
-import { PHONE } from './loginTestKit';
 import { PasswordLoginPage } from './password_login/view';
 import { LogInWithPhonePage } from './phone_login/view';
 
@@ -38,6 +38,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   Loading.dismiss();
 });
@@ -152,9 +153,12 @@ describe('the login pages', () => {
     await userEvent.type(field(phoneView, '请输入手机号码'), PHONE);
     const reset = await open('/passWordLogin', '/changePassword');
     await userEvent.type(field(reset, '请输入账户'), PHONE);
+    // The countdown's first second passes on the fake clock.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     await userEvent.click(reset.getByText('获取验证码'));
     await vi.waitFor(() => expect(toasts).toContain('恭喜你, 短信验证码发送成功'));
-    expect(await reset.findByText('重新发送(59)', {}, { timeout: 2500 })).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(reset.getByText('重新发送(59)')).toBeInTheDocument();
     expect(phoneView.getByText('获取验证码')).toHaveClass('captcha');
   });
 });

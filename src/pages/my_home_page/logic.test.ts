@@ -4,10 +4,10 @@ import { TEAHOUSE_21_AUTHOR } from '../../../mock/fixtures/socialUsers';
 import { server } from '../../../mock/node';
 import { Config } from '../../common/config/Config';
 import { Nav, Registry } from '../../framework';
+import { listHarness, ME, sentRequests, signIn } from '../../test/socialTestKit';
 import { MoZhusheHostLogic } from '../mozhushe/mo_zhushe_host/logic';
 import { postMap } from '../teahouse/teahouse_feed/testPosts';
 import { MyHomePageCompnentLogic } from './logic';
-import { listHarness, ME, sentRequests, signIn } from './socialTestKit';
 
 vi.mock('../../utils/appStoreReviewUtil', () => ({ AppStoreReviewUtil: { reviewUtil: async () => false } }));
 

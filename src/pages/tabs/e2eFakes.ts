@@ -1,5 +1,5 @@
 import { HttpResponse, http, type JsonBodyType } from 'msw';
-import { worker } from '../../../mock/browser';
+import { requestLog, worker } from '../../../mock/browser';
 import { appModule } from '../../platform/app';
 import { DownloadError, download } from '../../platform/download';
 import { fileOpener } from '../../platform/fileOpener';
@@ -28,6 +28,14 @@ declare global {
 
 const APK_SIZE = 4_000_000;
 const pause = () => new Promise((r) => setTimeout(r, 300));
+
+/** What an end-to-end run sees of the demo backend, and how it makes it give answers it never gives. */
+export const demoBackend = {
+  requests: (): string[] => [...requestLog],
+  answer(method: 'get' | 'post', path: string, body: JsonBodyType, status = 200): void {
+    worker.use(http[method](`*${path}`, () => HttpResponse.json(body, { status })));
+  },
+};
 
 /** Installs the fakes an end-to-end run asked for; the handle lets the run tap a push and see the installer. */
 export function installStartupFakes(config: E2EStartup = window.__mozhusheStartup ?? {}) {

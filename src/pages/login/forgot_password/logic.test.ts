@@ -4,8 +4,8 @@ import { DEMO_ACCOUNT, DEMO_SMS_CODE } from '../../../../mock/fixtures/demoUsers
 import { server } from '../../../../mock/node';
 import { Config } from '../../../common/config/Config';
 import { Nav } from '../../../framework';
+import { IP, loginHarness, NOW, openAuth, phoneRecordLayout } from '../../../test/loginTestKit';
 import { loggedRequests } from '../../../utils/requestLog';
-import { IP, loginHarness, NOW, openAuth, phoneRecordLayout } from '../loginTestKit';
 import { PasswordLoginLogic } from '../password_login/logic';
 import { ForgotPasswordLogic } from './logic';
 

@@ -10,7 +10,8 @@ import { underOverlay } from '../shared/loginFlow';
 import { SmsCodeSender } from '../shared/smsCode';
 import { ForgotPasswordState } from './state';
 
-const integerOrNull = (value: unknown): number | null => (Number.isInteger(value) ? (value as number) : null);
+const integerOrNull = (value: unknown): number | null =>
+  Number.isSafeInteger(value) ? (value as number) : null;
 
 export class ForgotPasswordLogic extends Controller {
   readonly state = new ForgotPasswordState();

@@ -4,8 +4,8 @@ import { DEMO_ACCOUNT } from '../../../../mock/fixtures/demoUsers';
 import { Loading, Nav } from '../../../framework';
 import { transport } from '../../../platform/transport';
 import { fakeNativeTransport } from '../../../platform/transportFake';
+import { IP, loginHarness, NOW, openAuth } from '../../../test/loginTestKit';
 import { Storage } from '../../../utils/localStorage';
-import { IP, loginHarness, NOW, openAuth } from '../loginTestKit';
 import { PasswordLoginLogic } from './logic';
 
 const kit = loginHarness();

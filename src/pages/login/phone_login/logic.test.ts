@@ -2,8 +2,8 @@ import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_SMS_CODE } from '../../../../mock/fixtures/demoUsers';
 import { Loading, Nav } from '../../../framework';
+import { loginHarness, NOW, openAuth, openField, PHONE, phoneRecordLayout } from '../../../test/loginTestKit';
 import { Storage } from '../../../utils/localStorage';
-import { loginHarness, NOW, openAuth, openField, PHONE, phoneRecordLayout } from '../loginTestKit';
 import { LogInWithPhoneLogic } from './logic';
 
 const kit = loginHarness();

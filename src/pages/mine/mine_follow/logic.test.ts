@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../mock/node';
 import { PagingWaits } from '../../../common/paging/PagedList';
 import { Registry } from '../../../framework';
-import { postedBodies, sentRequests, signIn, signOut, toastsSaid } from '../../my_home_page/socialTestKit';
+import { postedBodies, sentRequests, signIn, signOut, toastsSaid } from '../../../test/socialTestKit';
 import { MineHostLogic } from '../mine_host/logic';
 import { Fan_follow_pageLogic } from './logic';
 

@@ -6,8 +6,8 @@ import { sessionCookie } from '../../../../mock/session';
 import { Config } from '../../../common/config/Config';
 import { showRedPacket } from '../../../components/red_packet/showRedPacket';
 import { Nav } from '../../../framework';
+import { mineHarness, signIn } from '../../../test/mineTestKit';
 import { Storage } from '../../../utils/localStorage';
-import { mineHarness, signIn } from '../mineTestKit';
 
 vi.mock('../../../components/red_packet/showRedPacket', () => ({ showRedPacket: vi.fn() }));
 

@@ -2,7 +2,7 @@ import { delay, HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../../../../mock/fixtures/demoUsers';
 import { server } from '../../../../mock/node';
-import { mineHarness, signIn } from '../mineTestKit';
+import { mineHarness, signIn } from '../../../test/mineTestKit';
 import { Mine_mzfxqLogic } from './logic';
 
 const kit = mineHarness();

@@ -4,8 +4,8 @@ import { mineFixture } from '../../../../mock/modules/mine';
 import { server } from '../../../../mock/node';
 import { PagingWaits } from '../../../common/paging/PagedList';
 import { Nav } from '../../../framework';
+import { mineHarness } from '../../../test/mineTestKit';
 import { Storage } from '../../../utils/localStorage';
-import { mineHarness } from '../mineTestKit';
 import { Mine_newsLogic } from './logic';
 
 const kit = mineHarness();

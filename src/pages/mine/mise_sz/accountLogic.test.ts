@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { server } from '../../../../mock/node';
 import { Config } from '../../../common/config/Config';
 import { Nav, Registry } from '../../../framework';
+import { mineHarness, signIn } from '../../../test/mineTestKit';
 import { Storage } from '../../../utils/localStorage';
-import { mineHarness, signIn } from '../mineTestKit';
 import { FractionTitle, SoftwareSettingsGetxLogic } from './accountLogic';
 import { Mise_szLogic } from './logic';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Registry } from '../../../framework';
 import { appModule } from '../../../platform/app';
+import { mineHarness } from '../../../test/mineTestKit';
 import { TabsLogic } from '../../tabs/logic';
-import { mineHarness } from '../mineTestKit';
 import { Mise_szLogic } from './logic';
 
 mineHarness();

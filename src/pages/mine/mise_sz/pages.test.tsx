@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { mineHarness } from '../mineTestKit';
+import { mineHarness } from '../../../test/mineTestKit';
 import { ChangeName } from './editors/view';
 import { SecurityCenterPage } from './security/view';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Nav, NavigatorView } from '../../../framework';
 import { type FileEntry, files } from '../../../platform/files';
-import { mineHarness } from '../mineTestKit';
+import { mineHarness } from '../../../test/mineTestKit';
 import { Mise_szPage } from './view';
 
 const kit = mineHarness();

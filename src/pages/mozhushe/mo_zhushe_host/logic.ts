@@ -20,7 +20,7 @@ export type LikeFavoritesBody = {
 };
 
 const isFlash = (item: unknown): item is FlashItem =>
-  isJsonMap(item) && Number.isInteger(item.id) && typeof item.content === 'string';
+  isJsonMap(item) && Number.isSafeInteger(item.id) && typeof item.content === 'string';
 
 export class MoZhusheHostLogic extends Controller {
   readonly state = new MoZhusheHostState();

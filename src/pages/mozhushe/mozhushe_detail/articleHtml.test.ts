@@ -50,6 +50,26 @@ describe('the article body sanitiser', () => {
     expect(p.style.textAlign).toBe('center');
   });
 
+  it.each<[string, string, string]>([
+    ['font-size: 100000px', 'font-size', 'clamp(10px, 100000px, 40px)'],
+    ['font-size: 5000%', 'font-size', 'clamp(10px, 5000%, 40px)'],
+    ['font-size: large', 'font-size', 'large'],
+    ['line-height: 100000', 'line-height', '3'],
+    ['line-height: 0.2', 'line-height', '1'],
+    ['line-height: 1.6', 'line-height', '1.6'],
+    ['line-height: 100000px', 'line-height', 'clamp(1em, 100000px, 3em)'],
+    ['line-height: normal', 'line-height', 'normal'],
+  ])('bounds %s', (style, name, expected) => {
+    const p = clean(`<p style="${style}">文</p>`).firstElementChild as HTMLElement;
+    expect(p.getAttribute('style')).toBe(`${name}: ${expected}`);
+  });
+
+  it.each(['audio', 'video'])('drops autoplay from %s', (tag) => {
+    const media = clean(`<${tag} src="https://media.test/a" autoplay controls></${tag}>`).firstElementChild!;
+    expect(media.hasAttribute('autoplay')).toBe(false);
+    expect(media.hasAttribute('controls')).toBe(true);
+  });
+
   it.each<[string, string]>([
     ['plain http', 'http://video.test/embed/1'],
     ['the app itself', `${APP}/h5/#/x`],

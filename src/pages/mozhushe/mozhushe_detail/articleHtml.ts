@@ -24,7 +24,16 @@ const FORBIDDEN_TAGS = [
  * Classes could borrow the app's own overlay styles, so they go; inline styles keep only properties that
  * colour and set text, never ones that place the element outside the body.
  */
-const FORBIDDEN_ATTRS = ['class', 'srcset', 'ping', 'background', 'poster', 'formaction', 'action'];
+const FORBIDDEN_ATTRS = [
+  'class',
+  'srcset',
+  'ping',
+  'background',
+  'poster',
+  'formaction',
+  'action',
+  'autoplay',
+];
 const STYLE_PROPERTIES = [
   'color',
   'background-color',
@@ -52,10 +61,23 @@ function parsed(value: string | null): URL | null {
 
 const isWeb = (url: URL | null) => url !== null && (url.protocol === 'https:' || url.protocol === 'http:');
 
+const KEYWORD = /^[a-z-]+$/i;
+const NUMBER = /^\d*\.?\d+$/;
+
+/** Text sizes stay within what a phone can show, so a body cannot grow to thousands of pixels. */
+function bounded(name: string, value: string): string {
+  if (KEYWORD.test(value)) return value;
+  if (name === 'font-size') return `clamp(10px, ${value}, 40px)`;
+  if (name === 'line-height') {
+    return NUMBER.test(value) ? String(Math.min(Math.max(Number(value), 1), 3)) : `clamp(1em, ${value}, 3em)`;
+  }
+  return value;
+}
+
 function keepTextStyle(element: HTMLElement): void {
   const kept = STYLE_PROPERTIES.flatMap((name) => {
     const value = element.style.getPropertyValue(name);
-    return value && !/url\(|expression/i.test(value) ? [`${name}: ${value}`] : [];
+    return value && !/url\(|expression/i.test(value) ? [`${name}: ${bounded(name, value)}`] : [];
   });
   if (kept.length > 0) element.setAttribute('style', kept.join('; '));
   else element.removeAttribute('style');

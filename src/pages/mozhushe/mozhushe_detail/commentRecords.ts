@@ -17,7 +17,7 @@ export interface CommentPage {
 }
 
 export function readCommentRecord(value: unknown): CommentRecord | null {
-  return isJsonMap(value) && Number.isInteger(value.id) ? (value as CommentRecord) : null;
+  return isJsonMap(value) && Number.isSafeInteger(value.id) ? (value as CommentRecord) : null;
 }
 
 /** An entry without a readable comment is left out; replies that cannot be read are dropped. */
@@ -31,7 +31,7 @@ export function readCommentEntry(value: unknown): CommentEntry | null {
 
 /** The `data` of a comment page, or null when it holds no list and count. */
 export function readCommentPage(data: unknown): CommentPage | null {
-  if (!isJsonMap(data) || !Array.isArray(data.data) || !Number.isInteger(data.total)) return null;
+  if (!isJsonMap(data) || !Array.isArray(data.data) || !Number.isSafeInteger(data.total)) return null;
   const entries = data.data.map(readCommentEntry).filter((e): e is CommentEntry => e !== null);
   return { entries, total: data.total as number, hasNext: data.hasNext === true };
 }

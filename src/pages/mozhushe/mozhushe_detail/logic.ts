@@ -293,7 +293,7 @@ export class Mozhushe_detailLogic extends Controller {
 
   private postId(): number {
     const id = this.state.contentMap.id;
-    return Number.isInteger(id) ? (id as number) : this.state.postId;
+    return Number.isSafeInteger(id) ? (id as number) : this.state.postId;
   }
 
   /**
@@ -386,7 +386,7 @@ export class Mozhushe_detailLogic extends Controller {
     const result = await answer(() => this.userReqGetx({ name, pageNo: 1, pageSize: 1 }));
     const users = isJsonMap(result) && isJsonMap(result.data) ? result.data.data : null;
     const first = Array.isArray(users) ? users[0] : null;
-    if (isJsonMap(first) && first.name === name && Number.isInteger(first.id))
+    if (isJsonMap(first) && first.name === name && Number.isSafeInteger(first.id))
       this.openUser(first.id as number);
   }
 

@@ -37,7 +37,7 @@ export interface DetailPost {
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const int = (v: unknown) => (Number.isInteger(v) ? (v as number) : 0);
+const int = (v: unknown) => (Number.isSafeInteger(v) ? (v as number) : 0);
 const texts = (v: unknown) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
 
 function stocks(v: unknown): PostStock[] {

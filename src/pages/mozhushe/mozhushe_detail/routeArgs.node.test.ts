@@ -11,6 +11,10 @@ describe('the route arguments', () => {
     expect(readDetailArgs({ postId: 5, commentJump: true }).commentJump).toBe(true);
   });
 
+  it.each([9007199254740992, 1e21, 1.5, '42'])('opens no post for the id %s', (postId) => {
+    expect(readDetailArgs({ postId }).postId).toBe(0);
+  });
+
   it.each<[string, unknown, boolean]>([
     ['true', true, true],
     ['false', false, false],

@@ -11,7 +11,7 @@ export interface DetailArgs {
 
 export function readDetailArgs(args: RouteArgs): DetailArgs {
   return {
-    postId: Number.isInteger(args.postId) ? (args.postId as number) : 0,
+    postId: Number.isSafeInteger(args.postId) ? (args.postId as number) : 0,
     commentJump: args.commentJump === true,
     isTl: args.isTl === true,
   };

@@ -13,13 +13,13 @@ import { MzsDetailComment } from './MzsDetailComment';
 import { MzsDetailHeaderWidget } from './MzsDetailHeaderWidget';
 import { type DetailPost, readPost, relativeTime } from './postRecord';
 import { TeahouseDetail } from './TeahouseDetail';
-import { COMMENT_LIST_ID, DETAIL_ID } from './updateIds';
+import { DETAIL_ID } from './updateIds';
 import './detail.css';
 
 type Logic = Mozhushe_detailLogic;
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const int = (v: unknown) => (Number.isInteger(v) ? (v as number) : 0);
+const int = (v: unknown) => (Number.isSafeInteger(v) ? (v as number) : 0);
 
 /** Opens the comment-detail page of a top-level comment. */
 function openThread(logic: Logic, entry: CommentEntry): void {
@@ -79,7 +79,6 @@ function PostHeader({ logic, post }: { logic: Logic; post: DetailPost }) {
 }
 
 function CommentList({ logic }: { logic: Logic }) {
-  useUpdate(logic, COMMENT_LIST_ID);
   const list = logic.state.commentDetailList;
   if (list.length === 0) {
     return (

@@ -29,6 +29,9 @@ import './feed.css';
 const ROW_ESTIMATE = 176;
 /** Rows that play the entry animation when a list is first shown: those a screen holds. */
 const ENTERING_ROWS = 8;
+/** The entry animation's length and the step between rows (the stylesheet's `mzf-enter`). */
+const ENTER_MS = 1000;
+const ENTER_STEP_MS = 80;
 
 export interface MzsFeedViewProps {
   logic: MzsFeedLogic;
@@ -80,7 +83,7 @@ const FeedRow = memo(function FeedRow({
   isClick,
   measure,
 }: RowProps) {
-  const style = entering ? ({ '--mzf-delay': `${index * 80}ms` } as CSSProperties) : undefined;
+  const style = entering ? ({ '--mzf-delay': `${index * ENTER_STEP_MS}ms` } as CSSProperties) : undefined;
   return (
     <div
       ref={measure}
@@ -121,10 +124,12 @@ interface FeedRowsProps extends Pick<MzsFeedViewProps, 'logic' | 'readMarks' | '
 }
 
 function FeedRows({ logic, readMarks, itemTag, scroller }: FeedRowsProps) {
-  // Only the rows of the list's first drawing enter with the animation; later pages appear as they are.
-  const first = useRef(true);
+  // Only the rows of the list's first drawing enter with the animation; once it has played, rows drawn
+  // later (another page, a row scrolled back into the window) appear as they are.
+  const [entered, setEntered] = useState(false);
   useEffect(() => {
-    first.current = false;
+    const done = setTimeout(() => setEntered(true), ENTER_MS + ENTERING_ROWS * ENTER_STEP_MS);
+    return () => clearTimeout(done);
   }, []);
   const list = logic.state.contentList;
   const keys = useMemo(() => list.map((p) => p.id), [list]);
@@ -144,7 +149,7 @@ function FeedRows({ logic, readMarks, itemTag, scroller }: FeedRowsProps) {
             last={index === list.length - 1}
             tag={itemTag(post)}
             readMarks={readMarks}
-            entering={first.current && index < ENTERING_ROWS}
+            entering={!entered && index < ENTERING_ROWS}
             isClick={post.isClick}
             isLike={post.isLike}
             likeCnt={post.likeCnt}

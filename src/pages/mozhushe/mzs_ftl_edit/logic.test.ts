@@ -5,8 +5,8 @@ import { Config } from '../../../common/config/Config';
 import { settings } from '../../../common/settings';
 import { Loading, Nav, Registry, type RouteDef } from '../../../framework';
 import { picturePicker } from '../../../platform/picturePicker';
+import { standInStore } from '../../../test/storeTestKit';
 import { DailyTools } from '../../../utils/dailyTools';
-import { standInStore } from '../../../utils/storeTestKit';
 import { Toast } from '../../../utils/toast';
 import { Mzs_ftl_editLogic } from './logic';
 
@@ -131,6 +131,8 @@ describe('a picture', () => {
     const uploads = standInStore();
     const { steps, watermark } = gallery();
     const logic = composer();
+    // The cover stays a second after the upload; that second passes on the fake clock.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await logic.onPhotoTopGetx();
     expect(sent.slice(0, 1)).toEqual(['GET /v1/qiniu/token']);
     expect(steps).toEqual(['pick, cover down', 'compress 70 70']);
@@ -138,7 +140,10 @@ describe('a picture', () => {
     expect(logic.state.imgList).toEqual([`512${STEM}.png`]);
     expect(uploads[0]!.fields).toMatchObject({ key: `image/512${STEM}.png`, fname: `512${STEM}.png` });
     expect(Loading.isShowing).toBe(true);
-    await vi.waitFor(() => expect(Loading.isShowing).toBe(false), { timeout: 1500 });
+    vi.advanceTimersByTime(999);
+    expect(Loading.isShowing).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(Loading.isShowing).toBe(false);
   });
 
   it.each<[string, () => void, string]>([

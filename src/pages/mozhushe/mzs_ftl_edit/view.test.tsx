@@ -79,10 +79,15 @@ const publishButton = () => screen.getByRole('button', { name: '发布' });
 
 /** Taps a toolbar tool and lets the keyboard's hiding and the 200 ms wait run out. */
 async function tapTool(name: string) {
-  await act(async () => {
-    fireEvent.click(screen.getByRole('button', { name }));
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  });
+  vi.useFakeTimers();
+  try {
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name }));
+      await vi.advanceTimersByTimeAsync(250);
+    });
+  } finally {
+    vi.useRealTimers();
+  }
 }
 
 describe('Mzs_ftl_editPage', () => {

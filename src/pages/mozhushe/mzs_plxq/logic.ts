@@ -25,7 +25,7 @@ export interface QuotedPost {
 /** A reply page with the parent it comes with. */
 type ReplyAnswer = PageAnswer<CommentRecord> & { parent: JsonMap };
 
-const int = (v: unknown) => (Number.isInteger(v) ? (v as number) : 0);
+const int = (v: unknown) => (Number.isSafeInteger(v) ? (v as number) : 0);
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 /** The client's result; a call that throws (no envelope, a 2xx other than 200) counts as none. */
 const settled = (request: Promise<unknown>) => request.catch(() => null);
@@ -142,7 +142,7 @@ export class Mzs_plxqLogic extends Controller {
   /** The parent block. */
   onParentTap(): void {
     const parent = this.state.commentsMap;
-    const id = Number.isInteger(parent.id) ? (parent.id as number) : this.state.commentId;
+    const id = Number.isSafeInteger(parent.id) ? (parent.id as number) : this.state.commentId;
     this.openReply(`回复@${text(parent.nickname)}`, id);
   }
 
@@ -188,7 +188,7 @@ export class Mzs_plxqLogic extends Controller {
   }
 
   openUser(userId: unknown): void {
-    if (Number.isInteger(userId)) void Jump.toNamed('/MyHomePageCompnentPage', { userID: userId }, true);
+    if (Number.isSafeInteger(userId)) void Jump.toNamed('/MyHomePageCompnentPage', { userID: userId }, true);
   }
 
   /** A reply's share button: its card, quoting the post. */

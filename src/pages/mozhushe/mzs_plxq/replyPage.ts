@@ -13,7 +13,7 @@ export function readReplyPage(result: unknown): ReplyPage | null {
   const data = isJsonMap(result) ? result.data : null;
   if (!isJsonMap(data) || !isJsonMap(data.comment)) return null;
   const page = data.detailPageResult;
-  if (!isJsonMap(page) || !Array.isArray(page.data) || !Number.isInteger(page.total)) return null;
+  if (!isJsonMap(page) || !Array.isArray(page.data) || !Number.isSafeInteger(page.total)) return null;
   return {
     parent: data.comment,
     replies: page.data.map(readCommentRecord).filter((r): r is CommentRecord => r !== null),

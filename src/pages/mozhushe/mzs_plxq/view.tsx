@@ -24,7 +24,7 @@ const AUTHOR = '(作者)';
 const GREY = '#9e9e9e';
 const px = (n: number) => `calc(${n}px * var(--sw, 1))`;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const int = (v: unknown) => (Number.isInteger(v) ? (v as number) : 0);
+const int = (v: unknown) => (Number.isSafeInteger(v) ? (v as number) : 0);
 
 /** The state of the post detail page this page was opened from, or null when none lies beneath. */
 function detailBelow(routeKey: string | undefined): QuotedPost | null {

@@ -348,7 +348,7 @@ describe('sharing a post', () => {
 
   it('sends the link card with the first 40 characters and the first picture; the poster shows text and pictures', async () => {
     const content = `${'价值投资'.repeat(12)}完`;
-    const pictures = ['/p/1.svg', '/p/2.svg'];
+    const pictures = ['https://img.example.com/p/1.svg', 'https://img.example.com/p/2.svg'];
     serve([postMap(5, { content, isImg: true, imageUrlsList: pictures, createName: '医药掘金' })]);
     const feed = await started(Teahouse_fxLogic);
     render(<NavigatorView />);

@@ -4,7 +4,7 @@ import { server } from '../../../../../mock/node';
 import { ShowAlertDialog } from '../../../../components/dialogs/ShowAlertDialog';
 import { Nav } from '../../../../framework';
 import { picturePicker } from '../../../../platform/picturePicker';
-import { mineHarness, signIn } from '../../mineTestKit';
+import { mineHarness, signIn } from '../../../../test/mineTestKit';
 import { SoftwareSettingsGetxLogic } from '../accountLogic';
 import { Mise_szLogic } from '../logic';
 import { ProfileLogic } from './logic';

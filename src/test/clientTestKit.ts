@@ -3,7 +3,7 @@ import { Loading, Nav } from '../framework';
 import { network } from '../platform/network';
 import { transport } from '../platform/transport';
 import { fakeNativeTransport } from '../platform/transportFake';
-import { Toast } from './toast';
+import { Toast } from '../utils/toast';
 
 const page = () => null;
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { DEMO_ACCOUNT } from '../../../mock/fixtures/demoUsers';
-import { server } from '../../../mock/node';
-import { sessionCookie } from '../../../mock/session';
-import { Config } from '../../common/config/Config';
-import { PagingWaits } from '../../common/paging/PagedList';
-import { Nav, Registry } from '../../framework';
-import { Toast } from '../../utils/toast';
+import { DEMO_ACCOUNT } from '../../mock/fixtures/demoUsers';
+import { server } from '../../mock/node';
+import { sessionCookie } from '../../mock/session';
+import { Config } from '../common/config/Config';
+import { PagingWaits } from '../common/paging/PagedList';
+import { Nav, Registry } from '../framework';
+import { Toast } from '../utils/toast';
 
 // What the tests of the user lists share: the demo session, the toasts said and the requests sent.
 

@@ -1,12 +1,12 @@
 import { type HttpResponseResolver, http } from 'msw';
 import { afterEach, beforeEach, type MockInstance, vi } from 'vitest';
-import { server } from '../../../mock/node';
-import { demoDecrypt, demoSecrets } from '../../../mock/secrets';
-import { Config } from '../../common/config/Config';
-import { Loading, Nav } from '../../framework';
-import { transport } from '../../platform/transport';
-import { Toast } from '../../utils/toast';
-import { Toos } from '../../utils/tools';
+import { server } from '../../mock/node';
+import { demoDecrypt, demoSecrets } from '../../mock/secrets';
+import { Config } from '../common/config/Config';
+import { Loading, Nav } from '../framework';
+import { transport } from '../platform/transport';
+import { Toast } from '../utils/toast';
+import { Toos } from '../utils/tools';
 
 export const NOW = 1_718_000_000_000;
 export const IP = '10.1.2.3';

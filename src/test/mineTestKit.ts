@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, type MockInstance, vi } from 'vitest';
-import { DEMO_ACCOUNT } from '../../../mock/fixtures/demoUsers';
-import { server } from '../../../mock/node';
-import { sessionCookie } from '../../../mock/session';
-import { Config } from '../../common/config/Config';
-import { Nav, Registry } from '../../framework';
-import { cookies } from '../../platform/cookies';
-import { Toast } from '../../utils/toast';
-import { MineHostLogic } from './mine_host/logic';
+import { DEMO_ACCOUNT } from '../../mock/fixtures/demoUsers';
+import { server } from '../../mock/node';
+import { sessionCookie } from '../../mock/session';
+import { Config } from '../common/config/Config';
+import { Nav, Registry } from '../framework';
+import { MineHostLogic } from '../pages/mine/mine_host/logic';
+import { cookies } from '../platform/cookies';
+import { Toast } from '../utils/toast';
 
 const page = () => null;
 const ROUTES = [

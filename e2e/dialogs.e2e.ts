@@ -79,7 +79,8 @@ test.describe('the daily red packet', () => {
     await showPacket(page);
     await page.screenshot({ path: 'test-results/red-packet.png' });
     await page.touchscreen.tap(COIN.x, COIN.y);
-    await page.waitForFunction(() => document.getAnimations().some((a) => a.playState === 'running'));
+    // The spin is painted on a canvas tick by tick; a few frames in, it is under way.
+    await frames(page, 3);
     await page.screenshot({ path: 'test-results/red-packet-opening.png' });
     await expect(page.getByTestId('open-count')).toHaveText('打开 1 次');
     await expect(page.locator('.rp-layer')).toHaveCount(0);

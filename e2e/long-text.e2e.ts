@@ -17,7 +17,7 @@ const answerOf = (page: Page, url: string): Promise<Json> =>
 /** Milliseconds from now until the tab bar has answered a tap on "茶馆". */
 async function untilUsable(page: Page, started: number): Promise<number> {
   await shellTab(page, '茶馆').click();
-  await expect(shellTab(page, '茶馆')).toHaveAttribute('aria-selected', 'true');
+  await expect(shellTab(page, '茶馆')).toHaveAttribute('aria-current', 'page');
   return Date.now() - started;
 }
 

@@ -187,6 +187,16 @@ async function profileLoad(browser) {
   );
   const { firstRow, longTasks } = await page.evaluate(() => window.__bench);
   await context.close();
+  console.log(`\nprofiled load: first row at ${firstRow.toFixed(0)} ms; requests:`);
+  for (const t of timing) console.log(`  ${t}`);
+  console.log('long tasks (start, duration):');
+  for (const [start, duration] of longTasks)
+    console.log(`  ${start.toFixed(0).padStart(6)} ${duration.toFixed(0).padStart(5)}`);
+  printProfile(profile);
+}
+
+/** Where a CPU profile's time went: by function with callees (our components alone with BENCH_PROFILE=components), and by function alone. */
+function printProfile(profile) {
   const self = new Map();
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const dt = profile.timeDeltas;
@@ -195,11 +205,6 @@ async function profileLoad(browser) {
     const key = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber}`;
     self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
   });
-  console.log(`\nprofiled load: first row at ${firstRow.toFixed(0)} ms; requests:`);
-  for (const t of timing) console.log(`  ${t}`);
-  console.log('long tasks (start, duration):');
-  for (const [start, duration] of longTasks)
-    console.log(`  ${start.toFixed(0).padStart(6)} ${duration.toFixed(0).padStart(5)}`);
   const parent = new Map();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
   const total = new Map();
@@ -215,8 +220,7 @@ async function profileLoad(browser) {
     }
   });
   console.log('main thread, total time (ms):');
-  const shown =
-    process.env.BENCH_PROFILE === 'components' ? [...total].filter(([k]) => /^[A-Z]/.test(k)) : [...total];
+  const shown = process.env.BENCH_PROFILE !== '1' ? [...total].filter(([k]) => /^[A-Z]/.test(k)) : [...total];
   for (const [key, ms] of shown.sort((a, b) => b[1] - a[1]).slice(0, 60)) {
     console.log(`${ms.toFixed(1).padStart(8)}  ${key}`);
   }
@@ -250,6 +254,12 @@ async function scrollRun(browser) {
   }
   const nodesAt500 = await nodesAtTop();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const profiling = process.env.BENCH_PROFILE === 'scroll';
+  if (profiling) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   const result = await list.evaluate(
     (e, posts) =>
       new Promise((resolve) => {
@@ -278,6 +288,7 @@ async function scrollRun(browser) {
       }),
     SCROLLED_POSTS,
   );
+  if (profiling) printProfile((await cdp.send('Profiler.stop')).profile);
   await context.close();
   return { ...result, nodesAt100, nodesAt500 };
 }
@@ -359,6 +370,13 @@ async function main() {
     ],
   });
   try {
+    if (process.env.BENCH_PROFILE === 'scroll') {
+      const { frames } = await scrollRun(browser);
+      console.log(
+        `longest frame ${Math.max(...frames).toFixed(1)} ms, ${frames.filter((f) => f > BUDGET.frameMs).length} over ${BUDGET.frameMs} ms`,
+      );
+      return;
+    }
     if (process.env.BENCH_PROFILE) {
       await profileLoad(browser);
       return;

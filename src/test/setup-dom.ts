@@ -15,14 +15,6 @@ beforeAll(async () => {
 reduceMotion();
 vi.mock('lottie-react', () => ({ LottieLight: () => createElement('div', { 'data-testid': 'lottie' }) }));
 
-// InfiniteScroll looks for a scrolling parent through offsetParent, which jsdom never sets.
-Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-  configurable: true,
-  get() {
-    return this.parentNode;
-  },
-});
-
 // `window instanceof Window` is false under vitest's jsdom; PullToRefresh would loop forever.
 {
   const W = globalThis.Window;

@@ -1,5 +1,6 @@
-import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
+import { EndOfList } from './EndOfList';
 import type { IndicatorResult, RefreshController } from './RefreshController';
 import { type FooterReport, RefreshFooter, RefreshFooterView } from './RefreshFooter';
 import { type HeaderReport, type HeaderState, RefreshHeader, RefreshHeaderView } from './RefreshHeader';
@@ -157,20 +158,18 @@ export function RefreshList(props: RefreshListProps) {
     <>
       {props.children}
       {onLoad && (
-        <InfiniteScroll loadMore={runLoad} hasMore={canLoad} threshold={0}>
-          {() => (
-            <div
-              className="rf-footer-tap"
-              onClick={
-                failed && footer.state === 'inactive'
-                  ? () => setFooter((f) => ({ ...f, success: true }))
-                  : undefined
-              }
-            >
-              <RefreshFooterView report={footer} bgColor={bgColor} />
-            </div>
-          )}
-        </InfiniteScroll>
+        <EndOfList load={runLoad} active={canLoad}>
+          <div
+            className="rf-footer-tap"
+            onClick={
+              failed && footer.state === 'inactive'
+                ? () => setFooter((f) => ({ ...f, success: true }))
+                : undefined
+            }
+          >
+            <RefreshFooterView report={footer} bgColor={bgColor} />
+          </div>
+        </EndOfList>
       )}
     </>
   );

@@ -48,6 +48,8 @@ const routes: RouteDef[] = ['/', '/SeachDeil', '/MyHomePageCompnentPage', '/phon
 );
 
 beforeEach(() => {
+  // The lists' fixed waits are pinned where a test needs them; elsewhere they only slow the run.
+  zeroWaits('refreshMs', 'longRefreshMs', 'loadMs');
   sent = [];
   bodies = [];
   sheets.length = 0;

@@ -5,6 +5,7 @@ import { server } from '../../../../mock/node';
 import { Config } from '../../../common/config/Config';
 import { Nav, NavigatorView, Registry, type RouteDef } from '../../../framework';
 import { keyboard } from '../../../platform/keyboard';
+import { zeroWaits } from '../../../test/pagingWaits';
 import { IsTradingDay } from '../../../utils/isTradingDay';
 import { Toast } from '../../../utils/toast';
 import { MoZhusheHostLogic } from '../mo_zhushe_host/logic';
@@ -49,6 +50,8 @@ const toasts = () => vi.mocked(Toast.oktoast).mock.calls.map(([text]) => text);
 const top = () => document.querySelector<HTMLElement>('.nav-layer:last-child')!;
 
 beforeEach(() => {
+  // The lists' fixed waits are pinned where a test needs them; elsewhere they only slow the run.
+  zeroWaits('refreshMs', 'longRefreshMs');
   posts = [];
   server.events.on('request:start', onRequest);
   vi.spyOn(IsTradingDay, 'tradingDay').mockResolvedValue(null);

@@ -40,6 +40,8 @@ const numbers = (logic: Mzs_plxqLogic) =>
   logic.state.ziCommentsList.map((r) => Number(/^#(\d+)/.exec(String(r.content))?.[1] ?? 0));
 
 beforeEach(() => {
+  // The lists' fixed waits are pinned where a test needs them; elsewhere they only slow the run.
+  zeroWaits('refreshMs', 'longRefreshMs', 'loadMs');
   sent = [];
   bodies = [];
   sheets.length = 0;

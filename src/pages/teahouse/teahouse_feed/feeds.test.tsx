@@ -6,6 +6,7 @@ import { server } from '../../../../mock/node';
 import { sessionCookie } from '../../../../mock/session';
 import { Config } from '../../../common/config/Config';
 import { Nav, NavigatorView, Registry } from '../../../framework';
+import { zeroWaits } from '../../../test/pagingWaits';
 import { IsTradingDay } from '../../../utils/isTradingDay';
 import { Jump } from '../../../utils/jump';
 import { Toast } from '../../../utils/toast';
@@ -31,6 +32,8 @@ function signIn(): void {
 }
 
 beforeEach(() => {
+  // The lists' fixed waits are pinned where a test needs them; elsewhere they only slow the run.
+  zeroWaits('refreshMs', 'longRefreshMs', 'loadMs');
   vi.spyOn(IsTradingDay, 'tradingDay').mockResolvedValue(null);
   Nav.configure(
     ['/', '/mzSetUp', '/phoneLogin', '/LikeDTOsComponentsPage'].map((name) => ({

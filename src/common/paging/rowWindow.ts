@@ -56,14 +56,19 @@ export function useRowWindow(
     setRange((r) => (r.start === start && r.end === end ? r : { start, end }));
   }, [scroller, container, offsets]);
 
+  // A frame asked for before the scroller was known must still use it: the frame runs the latest recompute.
+  const latestRecompute = useRef(recompute);
+  useEffect(() => {
+    latestRecompute.current = recompute;
+  }, [recompute]);
   const frame = useRef(0);
   const schedule = useCallback(() => {
     if (frame.current) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = 0;
-      recompute();
+      latestRecompute.current();
     });
-  }, [recompute]);
+  }, []);
 
   useEffect(() => {
     if (!scroller) return;

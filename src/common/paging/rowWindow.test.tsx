@@ -1,0 +1,82 @@
+import { act, render } from '@testing-library/react';
+import { useRef, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useRowWindow } from './rowWindow';
+
+const ROW = 100;
+const SCREEN = 800;
+const KEYS = Array.from({ length: 60 }, (_, i) => i + 1);
+
+/** Frames run when the test says so. */
+let frames: FrameRequestCallback[] = [];
+const nextFrame = () =>
+  act(() => {
+    const due = frames;
+    frames = [];
+    for (const f of due) f(performance.now());
+  });
+
+beforeEach(() => {
+  vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+  vi.stubGlobal('cancelAnimationFrame', () => {});
+});
+afterEach(() => {
+  frames = [];
+  vi.unstubAllGlobals();
+});
+
+/** A scroller of one screen whose list starts at its top, scrolled by `scrolled`. */
+function layOut(scroller: HTMLElement, list: HTMLElement, scrolled: number) {
+  Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: SCREEN });
+  scroller.getBoundingClientRect = () => ({ top: 0 }) as DOMRect;
+  list.getBoundingClientRect = () => ({ top: -scrolled }) as DOMRect;
+}
+
+let shown: { start: number; end: number; before: number; after: number } | null = null;
+
+function List({ scrollerLate, scrolled }: { scrollerLate: boolean; scrolled: number }) {
+  const list = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const window = useRowWindow(KEYS, scrollerLate ? scroller : (scroller ?? document.body), list, ROW);
+  shown = { start: window.start, end: window.end, before: window.before, after: window.after };
+  return (
+    <div
+      ref={(el) => {
+        if (el && !scroller) {
+          layOut(el, list.current!, scrolled);
+          setScroller(el);
+        }
+      }}
+    >
+      <div ref={list} />
+    </div>
+  );
+}
+
+describe('useRowWindow', () => {
+  it.each([
+    ['a scroller known from the start', false, 0, { start: 0, end: 16 }],
+    ['a scroller that arrives one render after the rows', true, 0, { start: 0, end: 16 }],
+    ['a list scrolled down by 25 rows', true, 25 * ROW, { start: 17, end: 41 }],
+  ])('draws the rows one screen around the view, for %s', async (_, scrollerLate, scrolled, expected) => {
+    if (!scrollerLate) {
+      layOut(document.body, document.createElement('div'), 0);
+    }
+    render(<List scrollerLate={scrollerLate} scrolled={scrolled} />);
+    expect(shown).toMatchObject({ start: 0, end: 6 });
+    await nextFrame();
+    expect(shown).toMatchObject(expected);
+    expect(shown!.before).toBe(expected.start * ROW);
+    expect(shown!.after).toBe((KEYS.length - expected.end) * ROW);
+  });
+
+  it('follows the view when the list scrolls', async () => {
+    const { container } = render(<List scrollerLate scrolled={0} />);
+    await nextFrame();
+    const scroller = container.firstElementChild as HTMLElement;
+    (scroller.firstElementChild as HTMLElement).getBoundingClientRect = () => ({ top: -40 * ROW }) as DOMRect;
+    scroller.dispatchEvent(new Event('scroll'));
+    await nextFrame();
+    expect(shown).toMatchObject({ start: 32, end: 56 });
+  });
+});

@@ -13,6 +13,8 @@ export interface AppModule {
   onBackKey(handler: () => void): () => void;
   /** The installed app's version text. */
   version(): Promise<string>;
+  /** Tells each return of the app to the foreground; the returned function stops telling. */
+  onResume(listener: () => void): () => void;
 }
 
 export const appModule = definePlatformModule<AppModule>(
@@ -23,6 +25,13 @@ export const appModule = definePlatformModule<AppModule>(
     onBackKey: trapBrowserBack,
     async version() {
       return __APP_VERSION__;
+    },
+    onResume(listener) {
+      const onVisibility = () => {
+        if (document.visibilityState === 'visible') listener();
+      };
+      document.addEventListener('visibilitychange', onVisibility);
+      return () => document.removeEventListener('visibilitychange', onVisibility);
     },
   },
   () => ({
@@ -40,6 +49,12 @@ export const appModule = definePlatformModule<AppModule>(
     },
     async version() {
       return (await App.getInfo()).version;
+    },
+    onResume(listener) {
+      const handle = App.addListener('resume', listener);
+      return () => {
+        void handle.then((h) => h.remove());
+      };
     },
   }),
 );

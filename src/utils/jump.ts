@@ -1,4 +1,5 @@
 import { Config } from '../common/config/Config';
+import { knownUserType } from '../common/config/profileGate';
 import { Nav, type RouteArgs } from '../framework';
 import { Toast } from './toast';
 
@@ -16,16 +17,29 @@ function decimalId(value: string | null): number {
 export class Jump {
   private constructor() {}
 
-  /** Opens a route; with isLogin a guest is sent to the SMS login instead, and an unknown user type does nothing. */
-  static async toNamed<T = unknown>(path: string, args?: RouteArgs, isLogin = false): Promise<T | undefined> {
-    const map = args ?? {};
-    if (!isLogin) return Nav.toNamed<T>(path, map);
-    if (Config.userType === 0) return Nav.toNamed<T>(path, map);
-    if (Config.userType === 10) {
+  /**
+   * The login gate: true for a signed-in user; a guest gets "请登录" and the SMS login. An unknown user type
+   * asks the profile first, so a tap made before it is known is acted on once the answer is in; with no
+   * answer it does nothing.
+   */
+  static async signedIn(): Promise<boolean> {
+    return Jump.admits(Config.userType ?? (await knownUserType()));
+  }
+
+  private static admits(userType: number | null): boolean {
+    if (userType === 0) return true;
+    if (userType === 10) {
       Toast.oktoast('请登录');
       void Nav.toNamed('/phoneLogin');
     }
-    return undefined;
+    return false;
+  }
+
+  /** Opens a route; with isLogin only through the login gate (at once when the user type is known). */
+  static async toNamed<T = unknown>(path: string, args?: RouteArgs, isLogin = false): Promise<T | undefined> {
+    const map = args ?? {};
+    if (isLogin && !Jump.admits(Config.userType ?? (await knownUserType()))) return undefined;
+    return Nav.toNamed<T>(path, map);
   }
 
   /** Opens the route of a "mozhushe://detail?type=…&id=…" link; anything else opens nothing. */

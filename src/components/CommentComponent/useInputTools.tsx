@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Config } from '../../common/config/Config';
 import { Nav, useRoute } from '../../framework';
 import { keyboard } from '../../platform/keyboard';
-import { Toast } from '../../utils/toast';
+import { Jump } from '../../utils/jump';
 import type { PickedStock, PickedUser } from '../editor_stock_widget/logic';
 import { Editor_stock_widgetPage } from '../editor_stock_widget/view';
 import type { SpecialTextController } from '../special_text/SpecialTextController';
@@ -83,7 +82,7 @@ export function useInputTools(
 
   const pick = (show: boolean, users: boolean) =>
     update(async () => {
-      if (Config.userType === 0) {
+      if (await Jump.signedIn()) {
         if (show) setGridShown(false);
         const result = await Nav.to<PickedUser | PickedStock>(() => (
           <Editor_stock_widgetPage title={users ? '选择用户' : '选择股票'} type={users} />
@@ -92,9 +91,6 @@ export function useInputTools(
           controller.insertText(pickedText(result, users));
           onPicked?.(result, users);
         }
-      } else if (Config.userType === 10) {
-        Toast.oktoast('请登录');
-        void Nav.toNamed('/phoneLogin');
       }
       rebuild();
     });

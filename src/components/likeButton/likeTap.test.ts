@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../common/config/Config';
+import { setProfileAsker } from '../../common/config/profileGate';
 import { Nav } from '../../framework';
 import { haptics } from '../../platform/haptics';
 import { Storage } from '../../utils/localStorage';
@@ -56,5 +57,18 @@ describe('likeTapSequence', () => {
     await expect(likeTapSequence(false, async () => Promise.reject(new Error('offline')))).resolves.toBe(
       false,
     );
+  });
+
+  it('asks the profile when the user type is unknown and sends the like once it says signed in', async () => {
+    const withdraw = setProfileAsker(async () => {
+      Config.userType = 0;
+    });
+    const onLike = vi.fn(async () => true);
+    try {
+      expect(await likeTapSequence(false, onLike)).toBe(true);
+    } finally {
+      withdraw();
+    }
+    expect(onLike.mock.calls).toEqual([[false]]);
   });
 });

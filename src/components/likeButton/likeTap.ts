@@ -1,32 +1,22 @@
-import { Config } from '../../common/config/Config';
 import { DailyTools } from '../../utils/dailyTools';
 import { Jump } from '../../utils/jump';
 import { Storage } from '../../utils/localStorage';
-import { Toast } from '../../utils/toast';
 
 /** A list's like handler: sends the like (true) or unlike (false) and resolves to whether the server took it. */
 export type OnLike = (shownLiked: boolean) => Promise<boolean>;
 
 /**
  * What a row's like button does with a tap, given the state it shows; resolves to the state it is to show.
- * The button changes only once the request behind `onLike` has succeeded, and a user whose type is not
- * known yet (no profile fetched) changes nothing, since no like was sent for them.
+ * The button changes only once the request behind `onLike` has succeeded, and a user whose type cannot be
+ * learnt (no profile) changes nothing, since no like was sent for them.
  */
 export async function likeTapSequence(shown: boolean, onLike: OnLike): Promise<boolean> {
   if (!shown && (await Storage.get('shake')) === true) void DailyTools.shock();
-  switch (Config.userType) {
-    case 0:
-      try {
-        return (await onLike(shown)) ? !shown : shown;
-      } catch (e) {
-        console.debug('like failed', e);
-        return shown;
-      }
-    case 10:
-      Toast.oktoast('请登录');
-      void Jump.toNamed('/phoneLogin');
-      return shown;
-    default:
-      return shown;
+  if (!(await Jump.signedIn())) return shown;
+  try {
+    return (await onLike(shown)) ? !shown : shown;
+  } catch (e) {
+    console.debug('like failed', e);
+    return shown;
   }
 }

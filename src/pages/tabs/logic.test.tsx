@@ -2,16 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GUEST_PROFILE } from '../../../mock/fixtures/demoUsers';
 import { coreFixture } from '../../../mock/modules/core';
 import { DEMO_PUBLIC_IP } from '../../../mock/modules/startup';
 import { server } from '../../../mock/node';
 import { Config } from '../../common/config/Config';
 import { Nav, NavigatorView, Registry, type RouteDef, usePageController } from '../../framework';
+import { appModule } from '../../platform/app';
 import { device } from '../../platform/device';
 import { pretendPlatform } from '../../platform/module';
 import { network } from '../../platform/network';
 import { push } from '../../platform/push';
 import { fakePush } from '../../platform/pushFake';
+import { Jump } from '../../utils/jump';
 import { Storage } from '../../utils/localStorage';
 import { TabsLogic } from './logic';
 
@@ -72,7 +75,7 @@ beforeEach(() => {
 
 afterEach(() => {
   server.events.removeAllListeners();
-  for (const mod of [push, network, device]) mod.restore();
+  for (const mod of [push, network, device, appModule]) mod.restore();
   pretendPlatform(null);
   Nav.reset();
   Registry.reset();
@@ -316,3 +319,70 @@ describe('push events', () => {
     expect(service.log.apns).toEqual([true]);
   });
 });
+
+describe('an unknown user type', () => {
+  const profileAsks = () => sent.filter((line) => line === 'GET /v1/users/user').length;
+  const offlineProfile = () => server.use(http.get('*/v1/users/user', () => HttpResponse.error(), { once: true }));
+
+  it('asks the profile on each gated tap until it answers; taps meanwhile share one request', async () => {
+    await start();
+    // The consent dismissed with the back key: no start sequence, no profile.
+    await act(() => Nav.handleBack());
+    offlineProfile();
+    await act(() => Jump.toNamed('/mzSetUp', { postId: 1 }, true).then(() => undefined));
+    expect([profileAsks(), Config.userType, Nav.names()]).toEqual([1, null, ['/']]);
+    const taps = [Jump.toNamed('/mzSetUp', { postId: 1 }, true), Jump.toNamed('/kxxq', { id: 2 }, true)];
+    await act(() => Promise.all(taps).then(() => undefined));
+    expect(profileAsks()).toBe(2);
+    // The demo session is a guest: both taps get the gate's answer.
+    expect(Config.userType).toBe(10);
+    expect(Nav.names()).toEqual(['/', '/phoneLogin']);
+  });
+
+  it('opens the gated route for a signed-in user once the profile answers', async () => {
+    await start();
+    await act(() => Nav.handleBack());
+    server.use(
+      http.get('*/v1/users/user', () =>
+        HttpResponse.json({ code: 200, message: '', success: true, data: { ...GUEST_PROFILE, userId: 7, userType: 0 } }),
+      ),
+    );
+    void Jump.toNamed('/mzSetUp', { postId: 1 }, true);
+    await vi.waitFor(() => expect(Nav.names()).toEqual(['/', '/mzSetUp']));
+  });
+
+  it.each([
+    ['the network comes back', (fire: Fire) => fire.network(true)],
+    ['the app resumes', (fire: Fire) => fire.resume()],
+  ])('asks the profile again when %s, with consent only', async (_, trigger) => {
+    const fire = watchers();
+    await start();
+    await act(() => Nav.handleBack());
+    trigger(fire);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(profileAsks()).toBe(0);
+    await consent();
+    trigger(fire);
+    await vi.waitFor(() => expect(Config.userType).toBe(10));
+    expect(profileAsks()).toBe(1);
+  });
+});
+
+type Fire = { network: (connected: boolean) => void; resume: () => void };
+function watchers(): Fire {
+  const fire: Fire = { network: () => {}, resume: () => {} };
+  network.override({
+    connectionType: async () => 'wifi',
+    onChange: (listener) => {
+      fire.network = listener;
+      return () => {};
+    },
+  });
+  appModule.override({
+    onResume: (listener) => {
+      fire.resume = listener;
+      return () => {};
+    },
+  });
+  return fire;
+}

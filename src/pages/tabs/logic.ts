@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { Config } from '../../common/config/Config';
+import { askProfileIfUnknown, setProfileAsker } from '../../common/config/profileGate';
 import { int, isJsonMap, optional, text } from '../../common/models/jsonRecord';
 import { NoticeModel } from '../../common/models/tabs/notice_model';
 import { Controller, Nav, Registry } from '../../framework';
@@ -38,18 +39,37 @@ export class TabsLogic extends Controller {
   readonly mineHostLogic = Registry.put(new MineHostLogic(), { permanent: true });
   private exitTimer: ReturnType<typeof setTimeout> | null = null;
   private versionCheckType: typeof ApkUpdateController | null = null;
+  private stopWatching: Array<() => void> = [];
 
   /**
    * The start sequence; the shell runs it once per build without waiting. The push receiver is set before
    * and without consent; setting it again on a rebuilt shell replaces the earlier one.
    */
   async init(): Promise<void> {
+    this.watchForUnknownUser();
     started('consent', this.onDiaLogWidGet());
     if (platformName() === 'ios') started('APNs', push.setAPNsForProduction(true));
     push.setReceiver(
       (json) => this.onEvent(json),
       (e) => this.onError(e),
     );
+  }
+
+  /**
+   * While the user type is unknown the login gate cannot decide, so the profile is asked again on a gated
+   * tap, and, once consent is stored, when the network comes back and when the app returns to the foreground.
+   */
+  private watchForUnknownUser(): void {
+    const askAgain = async () => {
+      if (await Config.privacyBooL()) await askProfileIfUnknown();
+    };
+    this.stopWatching = [
+      setProfileAsker(() => this.mineHostLogic.userInformationRequest()),
+      network.onChange((connected) => {
+        if (connected) void askAgain();
+      }),
+      appModule.onResume(() => void askAgain()),
+    ];
   }
 
   /** With consent stored, the consented steps; otherwise the consent dialog, whose "同意" runs them. */
@@ -194,6 +214,7 @@ export class TabsLogic extends Controller {
 
   override onClose(): void {
     if (this.exitTimer) clearTimeout(this.exitTimer);
+    for (const stop of this.stopWatching) stop();
     // The next shell runs its own version check.
     if (this.versionCheckType) Registry.delete(this.versionCheckType);
   }

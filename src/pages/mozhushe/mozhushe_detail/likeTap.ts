@@ -1,8 +1,6 @@
-import { Config } from '../../../common/config/Config';
 import { DailyTools } from '../../../utils/dailyTools';
 import { Jump } from '../../../utils/jump';
 import { Storage } from '../../../utils/localStorage';
-import { Toast } from '../../../utils/toast';
 
 /**
  * The detail page's like and collect buttons, given the state they show: setting one vibrates (when the
@@ -14,11 +12,7 @@ export async function immediateLikeTap(shown: boolean, run: (next: boolean) => v
   const shake = await Storage.get('shake');
   if (next) {
     if (shake === true) void DailyTools.shock();
-    if (Config.userType !== 0) {
-      Toast.oktoast('请登录');
-      void Jump.toNamed('/phoneLogin');
-      return shown;
-    }
+    if (!(await Jump.signedIn())) return shown;
   }
   run(next);
   return next;

@@ -80,6 +80,14 @@ test('with the review switch on, the strip shows a flash with 墨竹社 and open
   const first = strip.getByRole('button').first();
   await expect(first).toContainText('墨竹社早报');
   await expect(strip).not.toContainText('墨岩');
+  // One flash at a time: the clipping window and the slide in it are the same box, and a long text ends
+  // in an ellipsis instead of half a character.
+  const window = (await strip.locator('.mzh-carousel').boundingBox())!;
+  const slide = (await first.boundingBox())!;
+  expect([slide.x, slide.width]).toEqual([window.x, window.width]);
+  const text = first.locator('.mzh-flash-text');
+  expect(await text.evaluate((e) => getComputedStyle(e).textOverflow)).toBe('ellipsis');
+  expect(await text.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
   await page.screenshot({ path: 'shots/community-strip.png' });
   await first.click();
   await expect(topLayer(page)).toHaveAttribute('data-route', '/kxxq');
@@ -242,4 +250,32 @@ test('the feed keeps its scroll position across a visit to 我的, and the heade
   expect(await list(page, 0).evaluate((e) => e.scrollTop)).toBe(600);
   await list(page, 0).evaluate((e) => e.scrollTo(0, 0));
   await expect.poll(headTop).toBeGreaterThan(70);
+});
+
+test('我的关注 reached by a swipe from a scrolled feed shows the header, built before or not', async ({
+  page,
+}) => {
+  const headBottom = () => page.locator('.mzh-head').evaluate((e) => e.getBoundingClientRect().bottom);
+  const swipeTo = async (index: number) => {
+    const pages = page.locator('.mzh-pages');
+    const width = await pages.evaluate((e) => e.clientWidth);
+    const from = await pages.evaluate((e) => e.scrollLeft);
+    for (let step = 1; step <= 8; step++)
+      await pages.evaluate((e, left) => e.scrollTo({ left }), from + ((index * width - from) * step) / 8);
+  };
+  const scrolledFeed = async () => {
+    await list(page, 0).evaluate((e) => e.scrollTo(0, 600));
+    await expect.poll(headBottom).toBeLessThan(20);
+  };
+  await openCommunity(page);
+  for (const builtBefore of [false, true]) {
+    await scrolledFeed();
+    await swipeTo(2);
+    await expect(feed(page, 2).getByText('暂无登录')).toBeVisible();
+    await expect.poll(headBottom).toBeGreaterThan(70);
+    await expect(host(page).getByRole('tab', { name: '我的关注' })).toBeInViewport();
+    if (builtBefore) await page.screenshot({ path: 'shots/community-following-header.png' });
+    await swipeTo(0);
+    await expect.poll(() => list(page, 0).evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+  }
 });

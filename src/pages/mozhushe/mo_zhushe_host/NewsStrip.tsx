@@ -60,7 +60,7 @@ function FlashCarousel({ items }: { items: readonly FlashItem[] }) {
             style={{ ...TextThemeStyle.of().size12, color: 'var(--colorReview)' }}
             onClick={() => void Jump.toNamed('/kxxq', { id: flash.id })}
           >
-            {flash.content.replaceAll('墨岩', '墨竹社')}
+            <span className="mzh-flash-text">{flash.content.replaceAll('墨岩', '墨竹社')}</span>
           </button>
         ))}
       </div>

@@ -147,12 +147,17 @@ export function MoZhusheHostPage() {
     return () => observer.disconnect();
   }, [scroll]);
 
-  /** A feed coming into view takes at least the header's offset, so the header does not jump. */
+  /**
+   * A feed coming into view takes at least the header's offset, so the header does not jump; a short one
+   * (empty, the retry page) does not, since nothing in it would scroll to bring the header back.
+   */
   const show = (index: number) => {
     setBuilt((b) => (b.has(index) ? b : new Set(b).add(index)));
     if (index === logic.state.cuss) return;
     const list = lists.current[index];
-    if (list && list.scrollTop < logic.state.offent) list.scrollTop = logic.state.offent;
+    const tall =
+      list !== undefined && list !== null && list.scrollHeight - collapseMax.current > list.clientHeight + 1;
+    if (tall && list.scrollTop < logic.state.offent) list.scrollTop = logic.state.offent;
     logic.setCuss(index);
     scroll.apply();
   };

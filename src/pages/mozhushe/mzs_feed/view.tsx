@@ -178,6 +178,11 @@ export function MzsFeedView({ logic, chipBarHeight, readMarks, itemTag, emptyTex
   const { state } = logic;
   useEffect(fetchRetryPicture, []);
   const listShown = state.isNetwork && state.LoadingList;
+  const promptShown = !state.isNetwork || (state.LoadingList && state.contentList.length === 0);
+  // The empty and retry pages are a screen high: they go back to their top, which brings the host's header back.
+  useEffect(() => {
+    if (promptShown && scroller) scroller.scrollTop = 0;
+  }, [promptShown, scroller]);
 
   let body: ReactNode;
   if (!state.isNetwork) {

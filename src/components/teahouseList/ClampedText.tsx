@@ -24,14 +24,12 @@ export function ClampedText({ text, onFullText }: { text: string; onFullText: ()
     return () => watch.disconnect();
   }, []);
 
+  // "全文" floats at the end of the last line, so the text wraps before it and the clamp's own ellipsis
+  // falls on a whole character instead of under a cover.
   return (
     <div className="tl-text-wrap">
-      <div ref={box} className="tl-text text-clamp">
-        <SpecialText text={fitLines(text, TEXT_LINES)} />
-      </div>
-      {cut ? (
-        <span className="tl-more">
-          {'… '}
+      <div ref={box} className={`tl-text text-clamp${cut ? ' tl-text-cut' : ''}`}>
+        {cut ? (
           <button
             type="button"
             className="tl-full"
@@ -42,8 +40,9 @@ export function ClampedText({ text, onFullText }: { text: string; onFullText: ()
           >
             全文
           </button>
-        </span>
-      ) : null}
+        ) : null}
+        <SpecialText text={fitLines(text, TEXT_LINES)} />
+      </div>
     </div>
   );
 }

@@ -85,9 +85,9 @@ test('with the review switch on, the strip shows a flash with 墨竹社 and open
   const window = (await strip.locator('.mzh-carousel').boundingBox())!;
   const slide = (await first.boundingBox())!;
   expect([slide.x, slide.width]).toEqual([window.x, window.width]);
-  const text = first.locator('.mzh-flash-text');
-  expect(await text.evaluate((e) => getComputedStyle(e).textOverflow)).toBe('ellipsis');
-  expect(await text.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
+  const flashText = first.locator('.mzh-flash-text');
+  expect(await flashText.evaluate((e) => getComputedStyle(e).textOverflow)).toBe('ellipsis');
+  expect(await flashText.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
   await page.screenshot({ path: 'shots/community-strip.png' });
   await first.click();
   await expect(topLayer(page)).toHaveAttribute('data-route', '/kxxq');

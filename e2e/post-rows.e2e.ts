@@ -79,25 +79,28 @@ test.describe('teahouse rows', () => {
     const full = row.getByRole('button', { name: '全文' });
     await expect(full).toBeVisible();
     // "全文" ends the last line and covers no character: every shown glyph lies clear of it.
-    const overlaps = await text.evaluate((box, button) => {
-      const b = button!.getBoundingClientRect();
-      const clip = box.getBoundingClientRect();
-      const hits: string[] = [];
-      const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        if (button!.contains(node)) continue;
-        for (let i = 0; i < node.textContent!.length; i++) {
-          const range = document.createRange();
-          range.setStart(node, i);
-          range.setEnd(node, i + 1);
-          const r = range.getBoundingClientRect();
-          if (r.width === 0 || r.top >= clip.bottom - 1) continue;
-          if (r.right > b.left + 0.5 && r.left < b.right && r.bottom > b.top && r.top < b.bottom)
-            hits.push(node.textContent![i]!);
+    const overlaps = await text.evaluate(
+      (box, button) => {
+        const b = button!.getBoundingClientRect();
+        const clip = box.getBoundingClientRect();
+        const hits: string[] = [];
+        const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (button!.contains(node)) continue;
+          for (let i = 0; i < node.textContent!.length; i++) {
+            const range = document.createRange();
+            range.setStart(node, i);
+            range.setEnd(node, i + 1);
+            const r = range.getBoundingClientRect();
+            if (r.width === 0 || r.top >= clip.bottom - 1) continue;
+            if (r.right > b.left + 0.5 && r.left < b.right && r.bottom > b.top && r.top < b.bottom)
+              hits.push(node.textContent![i]!);
+          }
         }
-      }
-      return { hits, lastLine: Math.abs(b.bottom - clip.bottom) < 2 };
-    }, await full.elementHandle());
+        return { hits, lastLine: Math.abs(b.bottom - clip.bottom) < 2 };
+      },
+      await full.elementHandle(),
+    );
     expect(overlaps).toEqual({ hits: [], lastLine: true });
     await row.screenshot({ path: 'shots/teahouse-row-clamp.png' });
     await expect(page.getByTestId('teahouse-tall').getByRole('button', { name: '全文' })).toHaveCount(0);

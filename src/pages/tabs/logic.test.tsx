@@ -322,7 +322,8 @@ describe('push events', () => {
 
 describe('an unknown user type', () => {
   const profileAsks = () => sent.filter((line) => line === 'GET /v1/users/user').length;
-  const offlineProfile = () => server.use(http.get('*/v1/users/user', () => HttpResponse.error(), { once: true }));
+  const offlineProfile = () =>
+    server.use(http.get('*/v1/users/user', () => HttpResponse.error(), { once: true }));
 
   it('asks the profile on each gated tap until it answers; taps meanwhile share one request', async () => {
     await start();
@@ -344,7 +345,12 @@ describe('an unknown user type', () => {
     await act(() => Nav.handleBack());
     server.use(
       http.get('*/v1/users/user', () =>
-        HttpResponse.json({ code: 200, message: '', success: true, data: { ...GUEST_PROFILE, userId: 7, userType: 0 } }),
+        HttpResponse.json({
+          code: 200,
+          message: '',
+          success: true,
+          data: { ...GUEST_PROFILE, userId: 7, userType: 0 },
+        }),
       ),
     );
     void Jump.toNamed('/mzSetUp', { postId: 1 }, true);

@@ -8,6 +8,7 @@ import { IsTradingDay } from '../../../utils/isTradingDay';
 import { Toast } from '../../../utils/toast';
 import { MoZhusheHostLogic } from '../mo_zhushe_host/logic';
 import type { CommentSheetOptions } from './commentSheet';
+import type { LoadProblem } from './firstLoad';
 import { Mozhushe_detailLogic } from './logic';
 
 vi.mock('../../../utils/appStoreReviewUtil', () => ({
@@ -113,30 +114,26 @@ describe('the load sequence', () => {
     expect(sentTo('/v1/posts/post/attribute')).toHaveLength(1);
   });
 
-  it.each<[string, string, object]>([
+  const notThere = () => HttpResponse.json({ code: 200, message: '帖子不存在', success: false, data: null });
+  it.each<[string, string, () => Response, LoadProblem]>([
+    ['the post is not there', `*/v1/posts/post/${ARTICLE}`, notThere, 'missing'],
+    ['the post request fails', `*/v1/posts/post/${ARTICLE}`, () => HttpResponse.error(), 'failed'],
     [
-      'the post',
-      `*/v1/posts/post/${ARTICLE}`,
-      { code: 200, message: '帖子不存在', success: false, data: null },
-    ],
-    [
-      'the first comments',
+      'the first comments cannot be read',
       '*/v1/posts/comment',
-      { code: 200, message: '', success: true, data: { list: [] } },
+      () => HttpResponse.json({ code: 200, message: '', success: true, data: { list: [] } }),
+      'failed',
     ],
-  ])(
-    'shows the retry page when %s cannot be read, and the retry reports the view once',
-    async (_name, path, body) => {
-      server.use(http.get(path, () => HttpResponse.json(body), { once: true }));
-      const logic = Registry.put(new Mozhushe_detailLogic({ postId: ARTICLE, commentJump: false }));
-      await vi.waitFor(() => expect(logic.state.loadFailed).toBe(true));
-      expect(logic.state.showComplate).toBe(false);
-      expect(sentTo('/v1/posts/post/attribute')).toHaveLength(0);
-      logic.retry();
-      await vi.waitFor(() => expect(logic.state.showComplate).toBe(true), { timeout: 3000 });
-      await vi.waitFor(() => expect(sentTo('/v1/posts/post/attribute')).toHaveLength(1));
-    },
-  );
+  ])('shows why when %s (%s), and the retry reports the view once', async (_name, path, answer, problem) => {
+    server.use(http.get(path, answer, { once: true }));
+    const logic = Registry.put(new Mozhushe_detailLogic({ postId: ARTICLE, commentJump: false }));
+    await vi.waitFor(() => expect(logic.state.loadProblem).toBe(problem));
+    expect(logic.state.showComplate).toBe(false);
+    expect(sentTo('/v1/posts/post/attribute')).toHaveLength(0);
+    logic.retry();
+    await vi.waitFor(() => expect(logic.state.showComplate).toBe(true), { timeout: 3000 });
+    await vi.waitFor(() => expect(sentTo('/v1/posts/post/attribute')).toHaveLength(1));
+  });
 
   it('scrolls to the comments a second after the page shows, when opened for them', async () => {
     const logic = Registry.put(new Mozhushe_detailLogic({ postId: ARTICLE, commentJump: true }));

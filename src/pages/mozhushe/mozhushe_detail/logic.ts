@@ -19,6 +19,7 @@ import {
   readCommentRecord,
 } from './commentRecords';
 import { type CommentBody, openCommentSheet } from './commentSheet';
+import { problemOf } from './firstLoad';
 import { markLiked } from './likeRecord';
 import { readDetailArgs } from './routeArgs';
 import { openCommentCard, openPostShare } from './sharing';
@@ -38,7 +39,7 @@ const FOLLOW_TAG = 'my-onTeahouseGzTop';
 const COLLECT_TAG = 'my-onStartTopVZ';
 
 /** How a request of the page ended: its answer applied, failed, or overtaken by a newer load. */
-export type LoadOutcome = 'applied' | 'failed' | 'stale';
+export type LoadOutcome = 'applied' | 'failed' | 'missing' | 'stale';
 
 /** The client's result; a call that throws (a 2xx other than 200, no envelope) counts as no envelope. */
 async function answer(request: () => Promise<unknown>): Promise<unknown> {
@@ -118,15 +119,17 @@ export class Mozhushe_detailLogic extends Controller {
    * (and the comments 1 s after that, when asked). A failure shows the retry page.
    */
   async init(): Promise<void> {
-    this.state.loadFailed = false;
+    this.state.loadProblem = null;
+    let postOutcome = 'applied' as LoadOutcome;
     const outcome = await this.comments.start(false, async () => {
       const ticket = this.comments.ticket;
       void this.likeListReqGetx(ticket);
-      return (await this.articleDetailsRequerst(this.state.postId, ticket)) === 'applied';
+      postOutcome = await this.articleDetailsRequerst(this.state.postId, ticket);
+      return postOutcome === 'applied';
     });
     if (outcome === 'stale' || this.closed) return;
     if (outcome === 'failed') {
-      this.state.loadFailed = true;
+      this.state.loadProblem = postOutcome === 'missing' ? 'missing' : 'failed';
       this.update([DETAIL_ID]);
       return;
     }
@@ -140,7 +143,7 @@ export class Mozhushe_detailLogic extends Controller {
 
   /** The retry page's button: the load sequence again. */
   retry(): void {
-    this.state.loadFailed = false;
+    this.state.loadProblem = null;
     this.update([DETAIL_ID]);
     void this.init();
   }
@@ -155,7 +158,7 @@ export class Mozhushe_detailLogic extends Controller {
   async articleDetailsRequerst(postId: number, ticket = this.comments.ticket): Promise<LoadOutcome> {
     const result = await answer(() => HttpClient.get(`/v1/posts/post/${postId}`));
     if (!this.current(ticket)) return 'stale';
-    if (!isJsonMap(result) || !isJsonMap(result.data)) return 'failed';
+    if (!isJsonMap(result) || !isJsonMap(result.data)) return problemOf(result);
     this.state.contentMap = result.data;
     return 'applied';
   }

@@ -3,6 +3,7 @@ import { RefreshController } from '../../../common/refresh/RefreshController';
 import { ScreenshotController } from '../../../components/screenshot/ScreenshotController';
 import type { CommentEntry } from './commentRecords';
 import type { CommentBody } from './commentSheet';
+import type { LoadProblem } from './firstLoad';
 import { DetailScrollController } from './scrollController';
 
 /** The query of a comment page, sent as it stands (key order included). */
@@ -41,8 +42,8 @@ export class Mozhushe_detailState {
   likeList: JsonMap[] = [];
   /** Captures the share cards. */
   readonly screenshotController = new ScreenshotController();
-  /** The first load failed: the retry page shows in place of the loading view. */
-  loadFailed = false;
+  /** Why the first load came to nothing: the retry or the missing-post page shows in place of the loading view. */
+  loadProblem: LoadProblem | null = null;
   /** The post header, measured to scroll to the comments. */
   readonly headerKey: { current: HTMLElement | null } = { current: null };
   readonly refreshController = new RefreshController();

@@ -109,6 +109,36 @@ async function sendComment(text: string) {
   fireEvent.click(await sheet.findByRole('button', { name: '发送' }));
 }
 
+describe('before the post is in', () => {
+  async function openBare(postId: number) {
+    render(<NavigatorView />);
+    await act(async () => {
+      void Nav.offAllNamed('/');
+    });
+    await act(async () => {
+      void Nav.toNamed('/mzSetUp', { postId, commentJump: false });
+    });
+    return within(top());
+  }
+
+  it.each([
+    ['loading', () => new Promise<Response>(() => {}), '努力加载中', false],
+    [
+      'not there',
+      () => HttpResponse.json({ code: 200, message: '', success: false, data: null }),
+      '该帖子不存在或已被删除',
+      false,
+    ],
+    ['offline', () => HttpResponse.error(), '小主网络断开啦！', true],
+  ] as const)('%s: the back arrow and %s, retry %s', async (_name, answer, text, retry) => {
+    server.use(http.get('*/v1/posts/post/:id', answer));
+    const page = await openBare(ARTICLE);
+    expect(await page.findByText(text)).toBeInTheDocument();
+    expect(page.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    expect(page.queryAllByRole('button', { name: '点击重试' })).toHaveLength(retry ? 1 : 0);
+  });
+});
+
 describe('the article', () => {
   it('shows the header, the count of comments, the stocks and the disclaimer', async () => {
     const page = await openPost(ARTICLE);

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { RefreshList } from '../../../common/refresh/RefreshList';
-import { EmptyPage } from '../../../components/placeholders/EmptyPage';
-import { LoadPromptPackage } from '../../../components/placeholders/LoadPromptPackage';
 import { SpecialText } from '../../../components/special_text/MySpecialTextSpanBuilder';
 import { Nav, usePageController, useRouteArgs, useUpdate } from '../../../framework';
 import { Jump } from '../../../utils/jump';
 import { BottomDiscuss } from './BottomDiscuss';
 import type { CommentEntry } from './commentRecords';
 import { BackBar, DetailAppBar } from './DetailAppBar';
+import { UnloadedPage } from './firstLoad';
 import { Mozhushe_detailLogic } from './logic';
 import { MzsDetailComment } from './MzsDetailComment';
 import { MzsDetailHeaderWidget } from './MzsDetailHeaderWidget';
@@ -197,21 +196,12 @@ export function Mozhushe_detailPage() {
   useUpdate(logic, DETAIL_ID);
   const { state } = logic;
   if (state.showComplate) return <LoadedPage logic={logic} />;
-  if (state.loadFailed) {
-    return (
-      <div className="dt-page">
-        <BackBar />
-        <EmptyPage
-          imagePath="assets/img/noNetWork.png"
-          text="小主网络断开啦！"
-          onRetry={() => logic.retry()}
-        />
-      </div>
-    );
-  }
   return (
-    <div className="dt-page dt-loading">
-      <LoadPromptPackage text="努力加载中" width={170} height={170} asset="assets/file/106683-gold.json" />
-    </div>
+    <UnloadedPage
+      appBar={<BackBar />}
+      problem={state.loadProblem}
+      missingText="该帖子不存在或已被删除"
+      onRetry={() => logic.retry()}
+    />
   );
 }

@@ -42,6 +42,8 @@ export class Mzs_plxqLogic extends Controller {
     fetch: (pageNo) =>
       getPage(`/v1/posts/${this.state.commentId}/comments`, { ...this.state.comment, pageNo }, (envelope) => {
         const page = readReplyPage(envelope);
+        // The backend answered without the comment: it is not there (deleted, or a stale link).
+        if (!page) this.answeredWithout = true;
         return page && { items: page.replies, total: page.total, parent: page.parent };
       }),
     onApplied: (answer) => {
@@ -56,6 +58,7 @@ export class Mzs_plxqLogic extends Controller {
   });
   private readonly post: QuotedPost;
   private readonly ownPost: boolean;
+  private answeredWithout = false;
 
   /** `detail`: the state of the post detail page this page was opened from, when there is one. */
   constructor(
@@ -77,9 +80,19 @@ export class Mzs_plxqLogic extends Controller {
     state.postId = int(this.args.postId);
     state.comment = { sort: 1, pageNo: 1, pageSize: 20 };
     state.requestForCommentMap = { postId: state.postId, replyToId: 0, comment: '' };
-    void this.replies.start();
+    void this.firstPage();
     // Without a detail page beneath, the card quotes the post as its own request gives it.
     if (this.ownPost) void this.loadQuotedPost();
+  }
+
+  /** The first reply page; when it brings nothing the page says why (with a retry after a failure). */
+  async firstPage(): Promise<void> {
+    this.state.loadProblem = null;
+    this.answeredWithout = false;
+    this.update([PLXQ_ID]);
+    if ((await this.replies.start()) !== 'failed' || this.closed) return;
+    this.state.loadProblem = this.answeredWithout ? 'missing' : 'failed';
+    this.update([PLXQ_ID]);
   }
 
   private async loadQuotedPost(): Promise<void> {

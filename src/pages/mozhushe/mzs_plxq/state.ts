@@ -3,6 +3,7 @@ import { RefreshController } from '../../../common/refresh/RefreshController';
 import { ScreenshotController } from '../../../components/screenshot/ScreenshotController';
 import type { CommentRecord } from '../mozhushe_detail/commentRecords';
 import type { CommentBody } from '../mozhushe_detail/commentSheet';
+import type { LoadProblem } from '../mozhushe_detail/firstLoad';
 
 /** The query of a reply page, sent as it stands (key order included). */
 export interface ReplyQuery {
@@ -25,6 +26,8 @@ export class Mzs_plxqState {
   comment: ReplyQuery = { sort: 1, pageNo: 1, pageSize: 20 };
   /** The server's count of the parent's replies, as last received. */
   zitotal = 0;
+  /** Why the first page brought nothing; null while it loads or once it is in. */
+  loadProblem: LoadProblem | null = null;
   readonly screenshotController = new ScreenshotController();
   readonly refreshController = new RefreshController();
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, within } from '@testing-library/react';
+import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LONG_THREAD } from '../../../../mock/modules/composer';
@@ -61,7 +61,7 @@ async function openThread(commentId: number) {
 }
 
 describe('Mzs_plxqPage', () => {
-  it('shows only the bottom bar until the comment has come', async () => {
+  it('shows the app bar with its back, the loading view and the bottom bar until the comment has come', async () => {
     server.use(
       http.get(`*/v1/posts/${FIRST}/comments`, async () => {
         await delay('infinite');
@@ -73,8 +73,32 @@ describe('Mzs_plxqPage', () => {
     });
     const page = within(top());
     expect(page.getByText('发表言论，喜提涨停！')).toBeInTheDocument();
-    expect(page.queryByText('评论')).toBeNull();
+    expect(page.getByRole('heading', { name: '评论' })).toBeInTheDocument();
+    expect(page.getByText('努力加载中')).toBeInTheDocument();
     expect(top().querySelector('.px-list')).toBeNull();
+    fireEvent.click(page.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(Nav.names()).not.toContain('/mzsPlXq'));
+  });
+
+  it('says a missing comment is not there, without a retry', async () => {
+    await act(async () => {
+      void Nav.toNamed('/mzsPlXq', { postId: POST, commentId: 999_999_999 });
+    });
+    const page = within(top());
+    expect(await page.findByText('该评论不存在或已被删除')).toBeInTheDocument();
+    expect(page.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    expect(page.queryByRole('button', { name: '点击重试' })).toBeNull();
+  });
+
+  it('offers a retry after a failed first load, which brings the thread', async () => {
+    server.use(http.get(`*/v1/posts/${FIRST}/comments`, () => HttpResponse.error(), { once: true }));
+    await act(async () => {
+      void Nav.toNamed('/mzsPlXq', { postId: POST, commentId: FIRST });
+    });
+    const page = within(top());
+    fireEvent.click(await page.findByRole('button', { name: '点击重试' }));
+    expect(await page.findByText('45 回复')).toBeInTheDocument();
+    expect(page.getByRole('heading', { name: '评论' })).toBeInTheDocument();
   });
 
   it('shows the parent, the count and each reply with whom it answers', async () => {

@@ -11,6 +11,7 @@ import { SpecialText } from '../../../components/special_text/MySpecialTextSpanB
 import { TintedIcon } from '../../../components/tintedIcon/TintedIcon';
 import { findFor, Nav, usePageController, useRoute, useRouteArgs, useUpdate } from '../../../framework';
 import type { CommentRecord } from '../mozhushe_detail/commentRecords';
+import { UnloadedPage } from '../mozhushe_detail/firstLoad';
 import { BackIcon } from '../mozhushe_detail/icons';
 import { Mozhushe_detailLogic } from '../mozhushe_detail/logic';
 import { relativeTime } from '../mozhushe_detail/postRecord';
@@ -161,16 +162,22 @@ function ReplyRow({ logic, reply, index }: { logic: Logic; reply: CommentRecord;
   );
 }
 
+function AppBar() {
+  return (
+    <header className="px-appbar">
+      <button type="button" className="px-back" aria-label="返回" onClick={() => Nav.back()}>
+        <BackIcon size={24} />
+      </button>
+      <h1 className="px-title">评论</h1>
+    </header>
+  );
+}
+
 function Thread({ logic }: { logic: Logic }) {
   const { state } = logic;
   return (
     <>
-      <header className="px-appbar">
-        <button type="button" className="px-back" aria-label="返回" onClick={() => Nav.back()}>
-          <BackIcon size={24} />
-        </button>
-        <h1 className="px-title">评论</h1>
-      </header>
+      <AppBar />
       <RefreshList
         className="px-list"
         controller={state.refreshController}
@@ -201,7 +208,16 @@ export function Mzs_plxqPage() {
   const loaded = Object.keys(logic.state.commentsMap).length > 0;
   return (
     <div className="px-page">
-      {loaded ? <Thread logic={logic} /> : <div className="px-blank" />}
+      {loaded ? (
+        <Thread logic={logic} />
+      ) : (
+        <UnloadedPage
+          appBar={<AppBar />}
+          problem={logic.state.loadProblem}
+          missingText="该评论不存在或已被删除"
+          onRetry={() => void logic.firstPage()}
+        />
+      )}
       <button type="button" className="px-bar" onClick={() => logic.onBottomBarTap()}>
         <span className="px-bar-box">
           <img className="px-bar-icon" src={ICON} alt="" />

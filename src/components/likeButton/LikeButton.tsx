@@ -29,20 +29,22 @@ function splitChanged(before: string, after: string): [string, string] {
 
 /**
  * An icon with a count that bursts when it becomes liked. It shows its own state after a tap until the
- * row gives it new values; taps while a tap is being answered or an animation runs are ignored.
+ * row is rebuilt, which gives it the row's values; taps while a tap is being answered or an animation runs are ignored.
  */
 export function LikeButton(props: LikeButtonProps) {
   const [shown, setShown] = useState({ liked: props.liked, count: props.count });
-  const [from, setFrom] = useState({ liked: props.liked, count: props.count });
+  const [row, setRow] = useState(props);
   const [burst, setBurst] = useState(0);
   const [moved, setMoved] = useState<{ before: string; n: number } | null>(null);
   const busy = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  // New values from the row replace what the button showed on its own.
-  if (from.liked !== props.liked || from.count !== props.count) {
-    setFrom({ liked: props.liked, count: props.count });
-    setShown({ liked: props.liked, count: props.count });
+  // Every rebuild of the row (new props, even with the same values) replaces what the button showed on its
+  // own; the button's own re-renders keep the props object and so keep its state.
+  if (row !== props) {
+    setRow(props);
+    if (shown.liked !== props.liked || shown.count !== props.count)
+      setShown({ liked: props.liked, count: props.count });
   }
 
   useEffect(() => () => clearTimeout(timer.current), []);

@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { FRAME_SANDBOX, sanitizeArticleHtml } from './articleHtml';
 
 const APP = 'https://app.mozhushe.test';
+const SITE = 'https://api.mozhushe.test/';
 const clean = (html: string) => {
   const box = document.createElement('div');
-  box.innerHTML = sanitizeArticleHtml(html, APP);
+  box.innerHTML = sanitizeArticleHtml(html, APP, SITE);
   return box;
 };
 
@@ -18,7 +19,6 @@ describe('the article body sanitiser', () => {
     ],
     ['a javascript: link', '<a href="javascript:window.x=1">点我</a>', '<a>点我</a>'],
     ['a data: picture', '<p><img src="data:image/png;base64,AAAA"></p>', '<p></p>'],
-    ['a relative picture', '<p><img src="/a.png"></p>', '<p></p>'],
     [
       'a form and its fields',
       '<form action="https://x.test"><input name="p"><button>领取</button></form>',
@@ -39,6 +39,16 @@ describe('the article body sanitiser', () => {
     ],
   ])('removes %s', (_name, html, expected) => {
     expect(clean(html).innerHTML).toBe(expected);
+  });
+
+  it.each<[string, string, string]>([
+    ['a root-relative picture', '<img src="/a.png">', `<img data-src="${SITE}a.png">`],
+    ['a relative picture', '<img src="pics/a.png">', `<img data-src="${SITE}pics/a.png">`],
+    ['a scheme-relative picture', '<img src="//img.test/a.png">', '<img data-src="https://img.test/a.png">'],
+    ['a relative link', '<a href="/details/42">原文</a>', `<a href="${SITE}details/42">原文</a>`],
+    ['a relative frame', '<iframe src="/embed/1"></iframe>', `<iframe src="${SITE}embed/1"`],
+  ])('reads %s against the site address', (_name, html, expected) => {
+    expect(clean(html).innerHTML.startsWith(expected)).toBe(true);
   });
 
   it('keeps text styles and drops those that would place the element over the page', () => {

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { settings } from '../../../common/settings';
 
 /** Tags an article may not carry: page-level markup, plug-ins and anything that collects input. */
 const FORBIDDEN_TAGS = [
@@ -50,10 +51,11 @@ const STYLE_PROPERTIES = [
 /** A frame runs on its own origin without top navigation, pop-ups or forms. */
 export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
 
-function parsed(value: string | null): URL | null {
+/** An address of the body, a relative one read against the site's own address. */
+function parsed(value: string | null, base: string): URL | null {
   if (!value) return null;
   try {
-    return new URL(value);
+    return new URL(value, base);
   } catch {
     return null;
   }
@@ -85,37 +87,46 @@ function keepTextStyle(element: HTMLElement): void {
 
 /**
  * An article body, written by its author, made safe for the page: no scripts or event handlers, links and
- * pictures on http(s) only, and frames only from https sites other than the app's, sandboxed. A picture's
- * address moves to `data-src`, so the page loads it itself (with the image host's Referer on the phone).
+ * pictures on http(s) only, and frames only from https sites other than the app's, sandboxed. Relative
+ * addresses are the site's (`base`) and are written out whole, checked as such. A picture's address moves
+ * to `data-src`, so the page loads it itself (with the image host's Referer on the phone).
  */
-export function sanitizeArticleHtml(html: string, appOrigin: string = location.origin): string {
+export function sanitizeArticleHtml(
+  html: string,
+  appOrigin: string = location.origin,
+  base: string = settings.domain,
+): string {
   const purify = DOMPurify(window);
   purify.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof HTMLElement)) return;
     if (node.hasAttribute('style')) keepTextStyle(node);
     const tag = node.tagName.toLowerCase();
-    if (node.hasAttribute('href') && !isWeb(parsed(node.getAttribute('href')))) node.removeAttribute('href');
+    if (node.hasAttribute('href')) {
+      const href = parsed(node.getAttribute('href'), base);
+      if (isWeb(href)) node.setAttribute('href', href!.href);
+      else node.removeAttribute('href');
+    }
     node.removeAttribute('target');
     if (tag === 'iframe') {
-      const src = parsed(node.getAttribute('src'));
+      const src = parsed(node.getAttribute('src'), base);
       if (src?.protocol !== 'https:' || src.origin === appOrigin) {
         node.remove();
         return;
       }
+      node.setAttribute('src', src.href);
       node.setAttribute('sandbox', FRAME_SANDBOX);
       node.setAttribute('referrerpolicy', 'no-referrer');
       node.setAttribute('loading', 'lazy');
       return;
     }
     if (!node.hasAttribute('src')) return;
-    const src = node.getAttribute('src');
+    const src = parsed(node.getAttribute('src'), base);
     node.removeAttribute('src');
-    if (!isWeb(parsed(src))) {
+    if (!isWeb(src)) {
       if (tag === 'img') node.remove();
       return;
     }
-    if (tag === 'img') node.setAttribute('data-src', src!);
-    else node.setAttribute('src', src!);
+    node.setAttribute(tag === 'img' ? 'data-src' : 'src', src!.href);
   });
   return purify.sanitize(html, {
     USE_PROFILES: { html: true },

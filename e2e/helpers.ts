@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { type BrowserContext, expect, type Locator, type Page } from '@playwright/test';
 
 /** Opens the app with consent already given, so the shell is not covered by the consent dialog. */
@@ -176,4 +177,19 @@ export async function frames(page: Page, count = 1) {
   await page.evaluate(async (n) => {
     for (let i = 0; i < n; i++) await new Promise(requestAnimationFrame);
   }, count);
+}
+
+/** The width and height of a downloaded JPEG file (its frame header), failing for anything but a JPEG. */
+export async function jpegSize(path: string): Promise<[number, number]> {
+  const bytes = await readFile(path);
+  expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+  let at = 2;
+  while (at < bytes.length - 9) {
+    const marker = bytes[at + 1]!;
+    // Start-of-frame markers (baseline, progressive …) carry the size; the rest are skipped by length.
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker))
+      return [bytes.readUInt16BE(at + 7), bytes.readUInt16BE(at + 5)];
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  throw new Error('no frame header in the JPEG');
 }

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { openGallerySample, routeNames } from './helpers';
+import { jpegSize, openGallerySample, routeNames } from './helpers';
 
 const like = (row: Locator) => row.getByRole('button', { name: '点赞' });
 const rootVar = (page: Page, name: string) =>
@@ -124,6 +124,7 @@ test.describe('teahouse rows', () => {
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: '保存图片' }).click();
     expect((await download).suggestedFilename()).toMatch(/^\d{13}\.jpg$/);
+    await jpegSize((await (await download).path())!);
     await expect(page.getByText('保存成功', { exact: true })).toBeVisible();
     await expect(page.locator('.pv')).toHaveCount(0);
   });

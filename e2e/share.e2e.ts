@@ -1,16 +1,8 @@
-import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
-import { openGallerySample } from './helpers';
+import { jpegSize, openGallerySample } from './helpers';
 
 /** The sheet on top (one that is leaving is inert). */
 const sheet = (page: Page) => page.locator('.nav-layer:not([inert]) .vs-sheet').last();
-
-/** Width and height of a PNG, from its header. */
-async function pngSize(path: string): Promise<[number, number]> {
-  const bytes = await readFile(path);
-  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
-  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
-}
 
 test.beforeEach(async ({ page }) => openGallerySample(page, '分享面板'));
 
@@ -24,7 +16,7 @@ test('the menu with only the second row is 145 high, with both rows 270', async 
   expect((await sheet(page).boundingBox())!.height).toBeCloseTo(270, 0);
 });
 
-test('"卡片分享" then "保存" gives a PNG of the card at the device pixel ratio', async ({ page }) => {
+test('"卡片分享" then "保存" gives a JPEG of the card at the device pixel ratio', async ({ page }) => {
   await page.getByRole('button', { name: '帖子分享菜单' }).click();
   await sheet(page).getByText('卡片分享').click();
   const card = page.locator('.nav-layer:not([inert]) .screenshot-boundary');
@@ -35,7 +27,7 @@ test('"卡片分享" then "保存" gives a PNG of the card at the device pixel r
   await sheet(page).getByText('保存', { exact: true }).click();
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^\d{13}\.jpg$/);
-  const [width, height] = await pngSize((await file.path())!);
+  const [width, height] = await jpegSize((await file.path())!);
   expect(Math.abs(width - box.width * ratio)).toBeLessThanOrEqual(2);
   expect(Math.abs(height - box.height * ratio)).toBeLessThanOrEqual(2);
   await expect(page.getByText('保存成功', { exact: true })).toBeVisible();
@@ -79,7 +71,7 @@ test('the screenshot poster is captured once its pictures are in, saved, and the
   const box = (await poster.boundingBox())!;
   const download = page.waitForEvent('download');
   await page.getByText('保存图片').click();
-  const [width, height] = await pngSize((await (await download).path())!);
+  const [width, height] = await jpegSize((await (await download).path())!);
   expect(Math.abs(width - box.width * 2)).toBeLessThanOrEqual(2);
   expect(Math.abs(height - box.height * 2)).toBeLessThanOrEqual(2);
   await expect(page.getByText('保存成功请查看相册!')).toBeVisible();

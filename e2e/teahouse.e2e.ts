@@ -1,6 +1,5 @@
-import { readFile } from 'node:fs/promises';
 import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
-import { openApp, shellTab } from './helpers';
+import { jpegSize, openApp, shellTab } from './helpers';
 
 const host = (page: Page) => page.getByTestId('teahouse-host');
 const feedTab = (page: Page, name: string) => host(page).getByRole('tab', { name, exact: true });
@@ -215,11 +214,11 @@ test.describe('sharing', () => {
     await expect(sheet(page).getByText('卡片分享')).toBeVisible();
   });
 
-  test('"卡片分享" then "保存" downloads a PNG poster with the post’s text and pictures', async ({
+  test('"卡片分享" then "保存" downloads a JPEG poster with the post’s text and pictures', async ({
     page,
   }) => {
     await openSheet(page);
-    const text = (await rows(page, 1).first().locator('.tl-text').textContent())!;
+    const text = (await rows(page, 1).first().locator('.tl-text > :not(.tl-full)').textContent())!;
     await sheet(page).getByText('卡片分享').click();
     const card = page.locator('.nav-layer:not([inert]) .screenshot-boundary');
     await expect(card).toContainText(text.slice(0, 12));
@@ -232,8 +231,7 @@ test.describe('sharing', () => {
     await sheet(page).getByText('保存', { exact: true }).click();
     const file = await download;
     expect(file.suggestedFilename()).toMatch(/^\d{13}\.jpg$/);
-    const bytes = await readFile((await file.path())!);
-    expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+    await jpegSize((await file.path())!);
     await expect(page.getByText('保存成功', { exact: true })).toBeVisible();
 
     await sheet(page).getByText('取消').click();

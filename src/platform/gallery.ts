@@ -1,15 +1,13 @@
 import { Media } from '@capacitor-community/media';
-import { bytesToBase64 } from './base64';
+import { jpegBytes, jpegDataUrl } from './jpeg';
 import { definePlatformModule, platformName } from './module';
 
 export interface GalleryModule {
-  /** Saves picture bytes to the phone's gallery under the file name; true when a picture was saved. */
+  /** Saves a picture to the phone's gallery as JPEG under the file name; true when a picture was saved. */
   savePicture(bytes: Uint8Array, fileName: string): Promise<boolean>;
 }
 
 const ALBUM = '墨竹社';
-
-const dataUrl = (bytes: Uint8Array) => `data:image/jpeg;base64,${bytesToBase64(bytes)}`;
 
 // Android saves into an album, which must exist first; iOS saves to the camera roll.
 async function androidAlbum(): Promise<string> {
@@ -26,7 +24,9 @@ export const gallery = definePlatformModule<GalleryModule>(
   {
     // A browser has no gallery: the picture is downloaded under the same name.
     async savePicture(bytes, fileName) {
-      const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' }));
+      const url = URL.createObjectURL(
+        new Blob([(await jpegBytes(bytes)) as BlobPart], { type: 'image/jpeg' }),
+      );
       const link = document.createElement('a');
       link.href = url;
       link.download = fileName;
@@ -41,7 +41,7 @@ export const gallery = definePlatformModule<GalleryModule>(
     async savePicture(bytes, fileName) {
       const android = platformName() === 'android';
       const saved = await Media.savePhoto({
-        path: dataUrl(bytes),
+        path: await jpegDataUrl(bytes),
         albumIdentifier: android ? await androidAlbum() : undefined,
         fileName: android ? fileName.replace(/\.[^.]+$/, '') : undefined,
       });

@@ -41,7 +41,7 @@ export class Toos {
       return false;
     }
     if (bytes.length === 0) return false;
-    return gallery.savePicture(bytes, fileName);
+    return gallery.savePicture(bytes, fileName).catch(() => false);
   }
 
   /** "2024-01-05" */

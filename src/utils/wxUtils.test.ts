@@ -54,7 +54,14 @@ describe('WxSdk', () => {
 
   it('says "分享失败" when WeChat reports the message not sent', async () => {
     fakeWechat(true, false);
+    await WxSdk.wxImageSharing(new Uint8Array([0xff, 0xd8, 0xff]));
+    expect(toasts()).toEqual(['分享失败']);
+  });
+
+  it('says "分享失败" and sends nothing for bytes that are no picture', async () => {
+    const fake = fakeWechat(true);
     await WxSdk.wxImageSharing(new Uint8Array([1]));
+    expect(fake.shareImage).not.toHaveBeenCalled();
     expect(toasts()).toEqual(['分享失败']);
   });
 

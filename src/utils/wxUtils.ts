@@ -1,12 +1,10 @@
 import { settings } from '../common/settings';
-import { bytesToBase64 } from '../platform/base64';
+import { jpegDataUrl } from '../platform/jpeg';
 import { type WechatScene, wechat } from '../platform/wechat';
 import { Toast } from './toast';
 
 /** The app's scene numbers: 1 a chat (the default), 2 Moments; any other shares nothing. */
 const SCENES: Record<number, WechatScene> = { 1: 'chat', 2: 'moments' };
-
-const bytesToDataUrl = (bytes: Uint8Array, mime: string) => `data:${mime};base64,${bytesToBase64(bytes)}`;
 
 /** Shares once WeChat is known to be there, and says how it went. */
 async function shareTo(scene: number, send: (to: WechatScene) => Promise<boolean>): Promise<void> {
@@ -43,6 +41,11 @@ export class WxSdk {
 
   /** Shares a picture (a poster card or a screenshot); the picture is its own thumbnail. */
   static wxImageSharing(bytes: Uint8Array, { scene = 1 }: { scene?: number } = {}): Promise<void> {
-    return shareTo(scene, (to) => wechat.shareImage(to, bytesToDataUrl(bytes, 'image/jpeg')));
+    return shareTo(scene, (to) =>
+      jpegDataUrl(bytes).then(
+        (picture) => wechat.shareImage(to, picture),
+        () => false,
+      ),
+    );
   }
 }

@@ -75,12 +75,16 @@ describe('SpecialTextField', () => {
     expect(screen.queryByText('说点什么')).toBeNull();
   });
 
-  it('moves a caret put inside a chip out to the nearer end of its span', () => {
+  it.each([
+    ['the selection change', (_box: HTMLElement) => document.dispatchEvent(new Event('selectionchange'))],
+    // The tap itself, before any selection change is told: a key pressed at once starts outside the chip.
+    ['the tap that put it there', (box: HTMLElement) => fireEvent.pointerUp(box)],
+  ])('moves a caret put inside a chip out to the nearer end of its span on %s', (_name, tell) => {
     const { controller, box } = setup('买$茅台(600519)$', 0);
     const label = box.childNodes[1]!.firstChild!;
     act(() => {
       document.getSelection()!.setBaseAndExtent(label, 9, label, 9);
-      document.dispatchEvent(new Event('selectionchange'));
+      tell(box);
     });
     expect(controller.value).toMatchObject({ anchor: 13, focus: 13 });
     const sel = document.getSelection()!;

@@ -173,11 +173,12 @@ export function SpecialTextField(props: SpecialTextFieldProps) {
       e.preventDefault();
     };
 
+    // A caret put inside a chip (a tap on its text) moves out to the nearer end, on the tap itself too: the
+    // selection change is told later, after a key pressed at once.
     const onSelectionChange = () => {
       if (composing || document.activeElement !== root) return;
       const sel = readSelection();
       if (!sel) return;
-      // A caret put inside a chip (a tap on its text) moves out to the nearer end.
       const next = snapSelection({ ...controller.value, ...sel });
       showSelection(next);
       if (next.anchor !== controller.value.anchor || next.focus !== controller.value.focus)
@@ -201,6 +202,7 @@ export function SpecialTextField(props: SpecialTextFieldProps) {
     root.addEventListener('paste', onPaste);
     root.addEventListener('drop', onDrop);
     root.addEventListener('focus', onFocus);
+    root.addEventListener('pointerup', onSelectionChange);
     document.addEventListener('selectionchange', onSelectionChange);
     return () => {
       unsubscribe();
@@ -214,6 +216,7 @@ export function SpecialTextField(props: SpecialTextFieldProps) {
       root.removeEventListener('paste', onPaste);
       root.removeEventListener('drop', onDrop);
       root.removeEventListener('focus', onFocus);
+      root.removeEventListener('pointerup', onSelectionChange);
       document.removeEventListener('selectionchange', onSelectionChange);
     };
   }, [controller]);

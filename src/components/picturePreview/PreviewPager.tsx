@@ -4,6 +4,7 @@ import { NetImage } from '../netImage/NetImage';
 import {
   clampZoom,
   dismisses,
+  dragMode,
   fitInside,
   PAGE_GAP,
   type Point,
@@ -166,8 +167,7 @@ export function PreviewPager(props: {
     if (s.mode === 'undecided') {
       if (Math.hypot(dx, dy) < SLOP) return;
       clearTimeout(s.timer);
-      if (start.scale > 1.01) s.mode = 'pan';
-      else s.mode = Math.abs(dx) > Math.abs(dy) ? 'page' : 'dismiss';
+      s.mode = dragMode(start.scale, { x: dx, y: dy }, index, count);
     }
     if (s.mode === 'pan') {
       const limit = panLimit(shown, start.scale, size);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   clampZoom,
   dismisses,
+  dragMode,
   fitInside,
   panLimit,
   panWithin,
@@ -97,5 +98,22 @@ describe('dismissal and fit', () => {
       width: 203,
       height: 812,
     });
+  });
+});
+
+describe('dragMode', () => {
+  it.each([
+    // scale, drag, index, count → mode
+    [2, { x: -40, y: 0 }, 0, 3, 'pan'],
+    [1, { x: -40, y: 5 }, 0, 3, 'page'],
+    [1, { x: 40, y: 5 }, 1, 3, 'page'],
+    [1, { x: 5, y: 40 }, 1, 3, 'dismiss'],
+    [1, { x: -5, y: -40 }, 1, 3, 'dismiss'],
+    [1, { x: 40, y: 5 }, 0, 3, 'dismiss'],
+    [1, { x: -40, y: 5 }, 2, 3, 'dismiss'],
+    [1, { x: -40, y: 0 }, 0, 1, 'dismiss'],
+    [1, { x: 40, y: 0 }, 0, 1, 'dismiss'],
+  ] as const)('at %s× dragged %j on picture %s of %s: %s', (scale, drag, index, count, mode) => {
+    expect(dragMode(scale, drag, index, count)).toBe(mode);
   });
 });

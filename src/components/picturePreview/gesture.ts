@@ -71,6 +71,22 @@ export function resistDrag(index: number, count: number, drag: number): number {
   return pastStart || pastEnd ? drag / 3 : drag;
 }
 
+/**
+ * What a one-finger drag does, decided once it has moved: a zoomed picture pans; at 1× a mainly sideways
+ * drag turns the page when there is one that way, and any other drag carries the picture towards dismissal.
+ */
+export function dragMode(
+  scale: number,
+  drag: Point,
+  index: number,
+  count: number,
+): 'pan' | 'page' | 'dismiss' {
+  if (scale > 1.01) return 'pan';
+  if (Math.abs(drag.x) <= Math.abs(drag.y)) return 'dismiss';
+  const pageThatWay = drag.x < 0 ? index < count - 1 : index > 0;
+  return pageThatWay ? 'page' : 'dismiss';
+}
+
 /** A picture dragged this far (CSS pixels, any direction) closes the preview when let go. */
 export function dismisses(drag: Point, limit: number): boolean {
   return Math.hypot(drag.x, drag.y) > limit;

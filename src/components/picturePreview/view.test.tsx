@@ -84,10 +84,11 @@ describe('the picture preview', () => {
     expect(counter()).toBe('3 / 3');
   });
 
-  it('does not turn a single picture', async () => {
+  it('does not turn a single picture: a short sideways drag springs back', async () => {
     await open(['/only.png'], 0);
-    act(() => swipe([300, 400], [20, 400]));
+    act(() => swipe([300, 400], [240, 400]));
     expect(counter()).toBe('1 / 1');
+    expect(picture().style.transform).toContain('translate3d(0px, 0px, 0)');
   });
 
   it('springs back to 3× after a pinch beyond it', async () => {
@@ -112,6 +113,16 @@ describe('the picture preview', () => {
     expect(Nav.top()?.name).toBe('/pictureView');
     expect(picture().style.transform).toContain('translate3d(0px, 0px, 0)');
     act(() => swipe([180, 300], [190, 600]));
+    expect(Nav.names()).toEqual(['/']);
+  });
+
+  it.each([
+    ['up', 1, [180, 500], [170, 200]],
+    ['sideways off the first picture', 0, [100, 400], [320, 410]],
+    ['sideways off the last picture', 2, [300, 400], [40, 395]],
+  ] as const)('closes when a picture at 1× is dragged away %s', async (_name, index, from, to) => {
+    await open(URLS, index);
+    act(() => swipe([...from], [...to]));
     expect(Nav.names()).toEqual(['/']);
   });
 });

@@ -1,12 +1,30 @@
 import { ColorTheme } from '../../common/colors/colors';
 import { TextThemeStyle } from '../../common/textStyle/textThemeStyle';
 import { Nav } from '../../framework';
+import { browser } from '../../platform/browser';
 import { framePage } from './webViewPolicy';
+import '../textClamp/textClamp.css';
 import './webview.css';
 
 export interface WebViewPageProps {
   url: string;
   title: string;
+}
+
+/** Why an address is not shown here, with the way out to the system browser for a web address. */
+function Refused({ url }: { url: string }) {
+  const web = /^https?:\/\//i.test(url);
+  return (
+    <div className="webview-refused" role="status">
+      <p className="webview-refused-text">此网页不能在墨竹社内打开</p>
+      <p className="webview-refused-url text-clamp">{url}</p>
+      {web ? (
+        <button type="button" className="webview-refused-open" onClick={() => browser.open(url)}>
+          在浏览器中打开
+        </button>
+      ) : null}
+    </div>
+  );
 }
 
 /** One web page under the app's own title bar; pushed as a page object, its back button pops it. */
@@ -27,7 +45,7 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
           {title}
         </h1>
       </header>
-      {frame && (
+      {frame ? (
         <iframe
           className="webview-frame"
           title={title}
@@ -35,6 +53,8 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
           sandbox={frame.sandbox}
           allow="fullscreen"
         />
+      ) : (
+        <Refused url={url} />
       )}
     </div>
   );

@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { feedbackMiddleware } from './mock/feedbackService.ts';
 import { demoWorkerOnlyInDemo } from './mock/workerFile.ts';
+import { missingBuildSettings } from './src/common/buildChecks.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -17,11 +18,25 @@ const demoFeedbackService: Plugin = {
   configurePreviewServer: (server) => void server.middlewares.use(feedbackMiddleware),
 };
 
+/** A build against a real backend stops, with the names, when a setting it needs is missing. */
+function requiredSettings(): Plugin {
+  return {
+    name: 'required-settings',
+    apply: 'build',
+    configResolved(config) {
+      const missing = missingBuildSettings(loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_'));
+      if (missing.length > 0)
+        throw new Error(`This build needs these settings (see .env.example):\n  ${missing.join('\n  ')}`);
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     demoFeedbackService,
     demoWorkerOnlyInDemo(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE),
+    requiredSettings(),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },

@@ -21,10 +21,12 @@ function field(props: Partial<InputComponentProps> = {}) {
 const clearButton = () => screen.queryByRole('button', { name: '清除' });
 
 describe('InputComponent', () => {
-  it('shows the clear button once the user types; it empties the field, reports, and goes', async () => {
+  it('shows the clear button once the user types; it empties the field, reports, goes, and the field keeps the focus', async () => {
     const onChanged = vi.fn();
     const onClear = vi.fn();
-    const input = field({ onChanged, onClear });
+    const focusNode = { current: null as HTMLInputElement | null };
+    const input = field({ onChanged, onClear, focusNode });
+    expect(focusNode.current).toBe(input);
     expect(clearButton()).toBeNull();
     await userEvent.type(input, '13');
     expect(onChanged.mock.calls).toEqual([['1'], ['13']]);
@@ -32,6 +34,9 @@ describe('InputComponent', () => {
     expect(input.value).toBe('');
     expect(onClear).toHaveBeenCalledTimes(1);
     expect(clearButton()).toBeNull();
+    expect(document.activeElement).toBe(input);
+    await userEvent.keyboard('5');
+    expect(input.value).toBe('5');
   });
 
   it('shows no clear button for text the code put into the controller', () => {

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, type Ref, useState } from 'react';
+import { type CSSProperties, type ReactNode, type Ref, useRef, useState } from 'react';
 import { Obs, useObs } from '../../framework';
 import { assetUrl } from '../special_text/emojiUitl';
 import './inputComponent.css';
@@ -28,6 +28,13 @@ export function InputComponent(props: InputComponentProps) {
   const [controller] = useState(() => props.controller ?? new Obs(''));
   const text = useObs(controller);
   const [lastText, setLastText] = useState('');
+  const input = useRef<HTMLInputElement | null>(null);
+  const bindInput = (element: HTMLInputElement | null) => {
+    input.current = element;
+    const outer = props.focusNode;
+    if (typeof outer === 'function') outer(element);
+    else if (outer) outer.current = element;
+  };
 
   const change = (raw: string) => {
     const next = (props.inputFormatters ?? []).reduce(
@@ -39,10 +46,12 @@ export function InputComponent(props: InputComponentProps) {
     setLastText(next);
   };
 
+  // The field keeps the focus (and the keyboard stays up): the button goes once the text is gone.
   const clear = () => {
     controller.set('');
     props.onClear?.();
     setLastText('');
+    input.current?.focus();
   };
 
   return (
@@ -52,7 +61,7 @@ export function InputComponent(props: InputComponentProps) {
     >
       <span className="ic-prefix">{props.prefixIcon}</span>
       <input
-        ref={props.focusNode}
+        ref={bindInput}
         className="ic-input"
         style={props.style}
         value={text}
@@ -74,7 +83,14 @@ export function InputComponent(props: InputComponentProps) {
         }}
       />
       {lastText !== '' ? (
-        <button type="button" className="ic-clear" aria-label="清除" onClick={clear}>
+        <button
+          type="button"
+          className="ic-clear"
+          aria-label="清除"
+          onPointerDown={(e) => e.preventDefault()}
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={clear}
+        >
           <img src={assetUrl('assets/img/mastergo_btn_clean.png')} alt="" />
         </button>
       ) : (

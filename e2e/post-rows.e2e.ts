@@ -86,7 +86,7 @@ test.describe('teahouse rows', () => {
         const hits: string[] = [];
         const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
         for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          if (button!.contains(node)) continue;
+          if (node.parentElement!.closest('.tl-full')) continue;
           for (let i = 0; i < node.textContent!.length; i++) {
             const range = document.createRange();
             range.setStart(node, i);

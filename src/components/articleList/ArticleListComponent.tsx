@@ -78,7 +78,7 @@ export function ArticleListComponent(props: ArticleListComponentProps) {
               // biome-ignore lint/suspicious/noArrayIndexKey: the post's stocks, in order
               key={i}
               type="button"
-              className="al-stock"
+              className="al-stock hit-44"
               onClick={(e) => {
                 e.stopPropagation();
                 props.onStockTap?.(stockName(stock));
@@ -128,7 +128,7 @@ export function ArticleListComponent(props: ArticleListComponentProps) {
           {props.showMore ? (
             <button
               type="button"
-              className="al-more"
+              className="al-more hit-44"
               aria-label="更多"
               onClick={(e) => {
                 e.stopPropagation();

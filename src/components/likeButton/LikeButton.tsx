@@ -78,7 +78,7 @@ export function LikeButton(props: LikeButtonProps) {
   return (
     <button
       type="button"
-      className="lb"
+      className="lb hit-44"
       aria-label={props.label}
       aria-pressed={shown.liked}
       onClick={(e) => {

@@ -24,25 +24,31 @@ export function ClampedText({ text, onFullText }: { text: string; onFullText: ()
     return () => watch.disconnect();
   }, []);
 
-  // "全文" floats at the end of the last line, so the text wraps before it and the clamp's own ellipsis
-  // falls on a whole character instead of under a cover.
+  // A copy of "全文" floats at the end of the last line, so the text wraps before it and the clamp's own
+  // ellipsis falls on a whole character; the button itself lies over the copy, outside the clipping box,
+  // so its tap area is not clipped.
   return (
     <div className="tl-text-wrap">
       <div ref={box} className={`tl-text text-clamp${cut ? ' tl-text-cut' : ''}`}>
         {cut ? (
-          <button
-            type="button"
-            className="tl-full"
-            onClick={(e) => {
-              e.stopPropagation();
-              onFullText();
-            }}
-          >
+          <span className="tl-full tl-full-space" aria-hidden="true">
             全文
-          </button>
+          </span>
         ) : null}
         <SpecialText text={fitLines(text, TEXT_LINES)} />
       </div>
+      {cut ? (
+        <button
+          type="button"
+          className="tl-full tl-full-tap hit-44"
+          onClick={(e) => {
+            e.stopPropagation();
+            onFullText();
+          }}
+        >
+          全文
+        </button>
+      ) : null}
     </div>
   );
 }

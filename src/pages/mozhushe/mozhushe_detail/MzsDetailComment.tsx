@@ -63,7 +63,7 @@ function ReplyItem({ reply, index, onTap }: { reply: CommentRecord; index: numbe
       <div className="dc-reply-row">
         <button
           type="button"
-          className="dt-avatar-tap"
+          className="dt-avatar-tap hit-44"
           aria-label={`${text(reply.nickname)}的主页`}
           onClick={(e) => {
             e.stopPropagation();
@@ -101,7 +101,7 @@ export function MzsDetailComment(props: MzsDetailCommentProps) {
       <div className="dc-top">
         <button
           type="button"
-          className="dt-avatar-tap"
+          className="dt-avatar-tap hit-44"
           aria-label={`${props.nickname}的主页`}
           onClick={(e) => {
             e.stopPropagation();

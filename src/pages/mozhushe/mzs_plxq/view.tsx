@@ -60,7 +60,7 @@ function AvatarTap({ logic, record, size }: { logic: Logic; record: JsonMap; siz
   return (
     <button
       type="button"
-      className="px-avatar"
+      className="px-avatar hit-44"
       aria-label={`${text(record.nickname)}的主页`}
       onClick={(e) => {
         e.stopPropagation();

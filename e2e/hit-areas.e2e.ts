@@ -63,7 +63,9 @@ test('the detail page: collect, comment avatars and the comment share take 44 ×
   // The bar's three buttons stand closer than 44: collect takes all the room between its neighbours.
   const foot = detail(page).locator('.dt-foot');
   const [left, right] = await Promise.all(
-    ['评论', '点赞'].map(async (name) => (await foot.getByRole('button', { name, exact: true }).boundingBox())!),
+    ['评论', '点赞'].map(
+      async (name) => (await foot.getByRole('button', { name, exact: true }).boundingBox())!,
+    ),
   );
   const room = right!.x - (left!.x + left!.width);
   await expectTapArea(foot.getByRole('button', { name: '收藏' }), '收藏', {

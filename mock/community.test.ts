@@ -136,3 +136,35 @@ describe('the community demo backend', () => {
     expect(other.data.newSletter.data).toEqual([]);
   });
 });
+
+describe('the demo data agrees with itself', () => {
+  const post = async (path: string, body: unknown) =>
+    (
+      await fetch(base + path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).json();
+  const detailOf = async (id: number) =>
+    (await get<PostJson & { createName: string; leekString: string }>(`/v1/posts/post/${id}`)).data;
+  const commentsTotal = async (id: number) =>
+    (await get<{ total: number }>(`/v1/posts/comment?postId=${id}&pageNo=1&pageSize=10`)).data.total;
+
+  it("names the signed-in user's own post after the account", async () => {
+    signIn();
+    const published = await post('/v1/posts/post', { content: '自己发的一条讨论，看看署名', imageUrls: '' });
+    const own = await detailOf(published.data as number);
+    expect([own.createName, own.leekString]).toEqual([DEMO_ACCOUNT.name, DEMO_ACCOUNT.leekFractionString]);
+  });
+
+  it('counts on the post the comments its comment list holds, a new one included', async () => {
+    const feed = await get('/v1/posts/post?pageNo=1&pageSize=10&channelId=0&channelType=0&sort=0');
+    for (const { id, commentCnt } of feed.data.data) expect(await commentsTotal(id)).toBe(commentCnt);
+    signIn();
+    const { id, commentCnt } = feed.data.data[0]!;
+    await post('/v1/posts/comment', { postId: id, replyToId: 0, comment: '同意，量能是关键' });
+    expect((await detailOf(id)).commentCnt).toBe(commentCnt + 1);
+    expect(await commentsTotal(id)).toBe(commentCnt + 1);
+  });
+});

@@ -2,10 +2,11 @@ import { HttpResponse, type HttpResponseResolver, http } from 'msw';
 import { onReset } from '../db';
 import { fail, ok } from '../envelope';
 import { faulty } from '../faults';
-import { AUTHORS, type AuthorSeed } from '../fixtures/communityAuthors';
+import { AUTHORS, type AuthorSeed, LEEK_TITLES } from '../fixtures/communityAuthors';
 import { FLASHES } from '../fixtures/communityFlashes';
 import { avatarSvg, chartSvg } from '../fixtures/communityPictures';
 import { KIND, KIND_NAME, type PostSeed, seedPosts } from '../fixtures/communityPosts';
+import { DEMO_ACCOUNT } from '../fixtures/demoUsers';
 import { avatarOf, sessionViewer, type Viewer } from '../session';
 
 /** The community's in-memory state: posts, and each user's likes, collections and follows. */
@@ -38,7 +39,20 @@ onReset(() => {
   };
 });
 
-const authors = new Map<number, AuthorSeed>(AUTHORS.map((a) => [a.id, a]));
+/** Everyone who can write a post: the fixture authors and the demo account (its own posts). */
+const OWN_ACCOUNT: AuthorSeed = {
+  id: DEMO_ACCOUNT.userId,
+  name: DEMO_ACCOUNT.name,
+  leekId: LEEK_TITLES.indexOf(DEMO_ACCOUNT.leekFractionString as (typeof LEEK_TITLES)[number]),
+  leekString: DEMO_ACCOUNT.leekFractionString,
+  isAuth: false,
+};
+const authors = new Map<number, AuthorSeed>([...AUTHORS, OWN_ACCOUNT].map((a) => [a.id, a]));
+
+/** A post author by id, the demo account included; undefined for anyone else. */
+export function authorOf(userId: number): AuthorSeed | undefined {
+  return authors.get(userId);
+}
 
 function setOf(map: Map<number, Set<number>>, userId: number, seed: readonly number[] = []): Set<number> {
   let set = map.get(userId);

@@ -10,7 +10,7 @@ import { capexChartSvg, minutesSvg } from '../fixtures/detailPictures';
 import { showcasePosts } from '../fixtures/detailPosts';
 import { STOCK_TABLE } from '../fixtures/stockTable';
 import { avatarOf, sessionViewer, type Viewer } from '../session';
-import { addUnlistedPost, findPost, followsOf, postJson } from './community';
+import { addUnlistedPost, authorOf, findPost, followsOf, postJson } from './community';
 
 /** The detail page's in-memory state: comment threads, comment likes and view counts. */
 interface Store {
@@ -46,8 +46,7 @@ const stamp = (ms: number) => {
 };
 
 function nameOf(userId: number): string {
-  if (userId === DEMO_ACCOUNT.userId) return DEMO_ACCOUNT.name;
-  return authors.get(userId)?.name ?? '墨竹用户';
+  return authorOf(userId)?.name ?? '墨竹用户';
 }
 
 export function threadOf(post: PostSeed): CommentSeed[] {
@@ -211,6 +210,7 @@ export const handlers = [
     if (body.replyToId === 0) {
       const comment: CommentSeed = { ...created, replies: [] };
       thread.unshift(comment);
+      post.commentCnt = thread.length;
       return ok(commentJson(comment, post, viewer, origin));
     }
     const target = findThreadItem(body.replyToId as number);

@@ -326,3 +326,23 @@ test.describe('with the like refused', () => {
     await expect(like).toHaveText(before!);
   });
 });
+
+test('a post or comment that is not there says so under the app bar, whose back closes the page', async ({
+  page,
+}) => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await start(page, { colorScheme });
+    for (const [route, args, text] of [
+      ['/mzSetUp', { postId: 999_999, commentJump: false }, '该帖子不存在或已被删除'],
+      ['/mzsPlXq', { postId: ARTICLE, commentId: 999_999_999 }, '该评论不存在或已被删除'],
+    ] as const) {
+      await openRoute(page, route, args);
+      await expect(topLayer(page).getByText(text)).toBeVisible();
+      await expect(topLayer(page).getByText('点击重试')).toHaveCount(0);
+      await expect.poll(() => topLayer(page).evaluate((e) => e.getBoundingClientRect().x)).toBe(0);
+      await page.screenshot({ path: `shots/missing-${route.slice(1)}-${colorScheme}.png` });
+      await topLayer(page).getByRole('button', { name: '返回' }).click();
+      await expect(topLayer(page)).toHaveAttribute('data-route', '/');
+    }
+  }
+});

@@ -26,7 +26,8 @@ test('every top bar starts below the status bar', async ({ page }) => {
     ['/mzsPlXq', { postId: 1024, commentId: 1024000 }, 'button[aria-label="返回"]'],
     ['/mzsFtlEdit', {}, '.fe-appbar button'],
     ['/passWordLogin', {}, '.login-bar'],
-    ['/kxxq', { id: 1 }, '.adm-nav-bar'],
+    ['/kxxq', { id: 1 }, '.tb-back'],
+    ['/jrfp', {}, '.adm-nav-bar'],
     ['/pictureView', { imgList: ['/demo-pic/tea-1.svg'], currentIndex: 0 }, '.pv-counter'],
   ];
   expect(

@@ -27,7 +27,7 @@ test('every top bar starts below the status bar', async ({ page }) => {
     ['/mzsFtlEdit', {}, '.fe-appbar button'],
     ['/passWordLogin', {}, '.login-bar'],
     ['/kxxq', { id: 1 }, '.tb-back'],
-    ['/jrfp', {}, '.adm-nav-bar'],
+    ['/jrfp', {}, '.tb-back'],
     ['/pictureView', { imgList: ['/demo-pic/tea-1.svg'], currentIndex: 0 }, '.pv-counter'],
   ];
   expect(

@@ -41,7 +41,7 @@ export function HomeHeader({ logic, pull }: { logic: MyHomePageCompnentLogic; pu
         {user ? (
           <Bouncing
             className={`mh-follow${user.isAttention ? ' mh-followed' : ''}`}
-            onTap={() => logic.headerAttentionTop()}
+            onTap={() => void logic.headerAttentionTop()}
           >
             {user.isAttention ? '已关注' : '+ 关注'}
           </Bouncing>

@@ -1,4 +1,3 @@
-import { Config } from '../../common/config/Config';
 import { isJsonMap, safeIdOrNull } from '../../common/models/jsonRecord';
 import type { trahouserFx } from '../../common/models/teahouse/teahouse_fx/teahouse_fx_model';
 import { getPage } from '../../common/paging/getPage';
@@ -6,12 +5,11 @@ import { PagedList, type PageResult } from '../../common/paging/PagedList';
 import { readPostPage } from '../../common/paging/postPage';
 import type { IndicatorResult } from '../../common/refresh/RefreshController';
 import { ShareSheet } from '../../components/varneSharing/ShareSheet';
-import { Controller, Nav, Registry, type RouteArgs } from '../../framework';
+import { Controller, Registry, type RouteArgs } from '../../framework';
 import { toggleFollow } from '../../utils/attention';
 import { Debounce, TAP_DEBOUNCE_MS } from '../../utils/debounce';
 import { HttpClient } from '../../utils/httpClient';
 import { Jump } from '../../utils/jump';
-import { Toast } from '../../utils/toast';
 import { WxSdk } from '../../utils/wxUtils';
 import { MoZhusheHostLogic } from '../mozhushe/mo_zhushe_host/logic';
 import { posterCard } from '../teahouse/teahouse_feed/logic';
@@ -94,13 +92,8 @@ export class MyHomePageCompnentLogic extends Controller {
   }
 
   /** The header's follow button: a guest is sent to the login, and only the last tap of a burst is sent. */
-  headerAttentionTop(): void {
-    if (Config.userType === 10) {
-      Toast.oktoast('请登录');
-      void Nav.toNamed('/phoneLogin');
-      return;
-    }
-    if (Config.userType !== 0 || !this.state.userModel) return;
+  async headerAttentionTop(): Promise<void> {
+    if (!(await Jump.signedIn()) || !this.state.userModel) return;
     Debounce.run(HEADER_FOLLOW_TAG, TAP_DEBOUNCE_MS, () => void this.follow());
   }
 

@@ -95,12 +95,7 @@ export class MineHostLogic extends Controller {
    * is the profile's user id, so nothing happens before the profile is known.
    */
   async onDailyClaimTap(): Promise<void> {
-    if (Config.userType === 10) {
-      Toast.oktoast('请登录');
-      void Nav.toNamed('/phoneLogin');
-      return;
-    }
-    if (Config.userType !== 0 || Config.userId === null) return;
+    if (!(await Jump.signedIn()) || Config.userId === null) return;
     const key = claimKey(Config.userId, Toos.currentTimeMillis());
     if (storedClaims(await Storage.get('mrJf')).includes(key)) {
       Toast.oktoast('您今日已领取，请明日再来！');

@@ -33,6 +33,14 @@ function profileData(answer: unknown): Record<string, unknown> {
   return answer.data;
 }
 
+/** Resolves once the page is idle, or after half a second where the browser cannot tell. */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
+    else setTimeout(resolve, 500);
+  });
+}
+
 export class TabsLogic extends Controller {
   readonly state = new TabsState();
   /** Permanent: the me tab's profile outlives every rebuild of the shell. */
@@ -96,8 +104,12 @@ export class TabsLogic extends Controller {
     started('news count default', Config.newsNumber());
   }
 
-  /** The version check's controller, loaded with its update page only once consent is given. */
+  /**
+   * The version check's controller, loaded with its update page once consent is given and the first
+   * screen is drawn: its code would otherwise load and run beside the first feed page.
+   */
   private async versionCheck(): Promise<void> {
+    await whenIdle();
     const { ApkUpdateController: type } = await import('./controller/apkUpdate_controller');
     if (this.closed) return;
     this.versionCheckType = type;

@@ -3,8 +3,6 @@ import { Config } from '../../../common/config/Config';
 import { isJsonMap } from '../../../common/models/jsonRecord';
 import { MineProfile } from '../../../common/models/mine/mineHost/mine_host_model';
 import { AppSystemNews } from '../../../common/models/mine/mineHost/mine_system_news_model';
-import { ResultPage } from '../../../components/red_packet/ResultPage';
-import { showRedPacket } from '../../../components/red_packet/showRedPacket';
 import { Controller, Nav } from '../../../framework';
 import * as http_request from '../../../utils/http_request';
 import { type ClientResult, HttpClient } from '../../../utils/httpClient';
@@ -101,6 +99,8 @@ export class MineHostLogic extends Controller {
       Toast.oktoast('您今日已领取，请明日再来！');
       return;
     }
+    // The packet's painter and animations come with the first claim, not with the app.
+    const { showRedPacket } = await import('../../../components/red_packet/showRedPacket');
     showRedPacket(() => {
       void this.openRedPacket(key);
     });
@@ -116,6 +116,7 @@ export class MineHostLogic extends Controller {
       await Storage.set('mrJf', withClaim(storedClaims(await Storage.get('mrJf')), key));
       shown = isJsonMap(answer.data) ? String(answer.data.cnt) : '';
     }
+    const { ResultPage } = await import('../../../components/red_packet/ResultPage');
     void Nav.to(() => createElement(ResultPage, { points: shown }), { transition: 'fade' });
   }
 }

@@ -208,7 +208,7 @@ test.describe('signed in', () => {
     await page.goBack();
     await detail(page).locator('.dt-html').getByRole('link', { name: '@半导体老周' }).click();
     await expect(topLayer(page)).toHaveAttribute('data-route', '/MyHomePageCompnentPage');
-    await expect(topLayer(page).locator('.mh-name')).toHaveText('半导体老周');
+    await expect(topLayer(page).locator('.uh-name')).toHaveText('半导体老周');
   });
 
   test('like, collect and follow; two quick follow taps send one request', async ({ page }) => {

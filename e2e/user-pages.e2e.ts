@@ -24,7 +24,7 @@ function requests(page: Page): string[] {
 async function openHome(page: Page, userID: number, colorScheme: 'light' | 'dark' = 'light') {
   await openApp(page, { colorScheme });
   await openRoute(page, '/MyHomePageCompnentPage', { userID });
-  await expect(home(page).locator('.mh-name')).not.toBeEmpty();
+  await expect(home(page).locator('.uh-name')).not.toBeEmpty();
 }
 
 /** Scrolls the page to its end until `until` is there: rows drawn on the way make the page grow. */
@@ -46,10 +46,10 @@ async function pull(page: Page, shot?: string) {
   for (let dy = 10; dy <= 250; dy += 10) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
   }
-  await expect(home(page).locator('.mh-badge')).toBeVisible();
+  await expect(home(page).locator('.uh-badge')).toBeVisible();
   if (shot) await page.screenshot({ path: shot });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await expect(home(page).locator('.mh-badge')).toHaveCount(0);
+  await expect(home(page).locator('.uh-badge')).toHaveCount(0);
 }
 
 test.describe('user home page', () => {
@@ -68,9 +68,9 @@ test.describe('user home page', () => {
       await home(page)
         .locator('.rf-stretchy')
         .evaluate((el) => el.scrollTo(0, 600));
-      const tabs = home(page).locator('.mh-tabs');
+      const tabs = home(page).locator('.uh-tabs');
       await expect.poll(async () => Math.round((await tabs.boundingBox())!.y)).toBe(56);
-      await expect(home(page).locator('.mh-collapsed')).toBeVisible();
+      await expect(home(page).locator('.uh-collapsed')).toBeVisible();
       await page.waitForTimeout(200);
       await page.screenshot({ path: `${SHOTS}/home-scrolled-${scheme}.png` });
       await home(page).getByRole('tab', { name: '茶馆' }).click();
@@ -120,7 +120,7 @@ test.describe('user home page', () => {
   test('three quick taps on 关注 send one follow, then 关注成功 and 已关注', async ({ page }) => {
     const seen = requests(page);
     await openHome(page, 1004);
-    const button = home(page).locator('.mh-follow');
+    const button = home(page).locator('.uh-follow');
     await expect(button).toHaveText('+ 关注');
     await button.evaluate((el: HTMLElement) => {
       el.click();
@@ -134,11 +134,11 @@ test.describe('user home page', () => {
 
   test('from A open B and go back: A shows A, and its like and load-more still work', async ({ page }) => {
     await openHome(page, 1011);
-    const nameA = await home(page).locator('.mh-name').textContent();
+    const nameA = await home(page).locator('.uh-name').textContent();
     await openRoute(page, '/MyHomePageCompnentPage', { userID: 1004 });
-    await expect(home(page).locator('.mh-name')).toHaveText('光伏观察室');
+    await expect(home(page).locator('.uh-name')).toHaveText('光伏观察室');
     await page.goBack();
-    await expect(home(page).locator('.mh-name')).toHaveText(nameA!);
+    await expect(home(page).locator('.uh-name')).toHaveText(nameA!);
     await home(page).getByRole('tab', { name: '茶馆' }).click();
     await expect(home(page).locator('[data-tab="1"][data-count="20"]')).toBeAttached();
     const like = homeRows(page).first().getByRole('button', { name: '点赞' });
@@ -153,7 +153,7 @@ test.describe('user home page', () => {
 
 test('a guest tapping 关注 gets 请登录 and the login page', async ({ page }) => {
   await openHome(page, 1004);
-  await home(page).locator('.mh-follow').click();
+  await home(page).locator('.uh-follow').click();
   await expect(page.getByText('请登录')).toBeVisible();
   await expect(topLayer(page).getByPlaceholder('请输入手机号码')).toBeVisible();
 });

@@ -21,41 +21,41 @@ export function HomeHeader({ logic, pull }: { logic: MyHomePageCompnentLogic; pu
     : [];
   return (
     // As tall as the counter card reaches, so the signature's second line is not cut off.
-    <div className="mh-header" style={{ height: `calc(231px + 101px * var(--sw, 1) + ${pull}px)` }}>
+    <div className="uh-header" style={{ height: `calc(231px + 101px * var(--sw, 1) + ${pull}px)` }}>
       <img
-        className="mh-picture"
+        className="uh-picture"
         src={TEMPLE}
         alt=""
         style={{ height: `calc(225px * var(--sw, 1) + ${pull}px)` }}
       />
-      <div className="mh-who" style={{ top: `calc(122px * var(--sw, 1) + ${pull}px)` }}>
-        <span className="mh-ring">
+      <div className="uh-who" style={{ top: `calc(122px * var(--sw, 1) + ${pull}px)` }}>
+        <span className="uh-ring">
           {user ? (
             <Avatar src={user.avatarUrl} size="100%" errorSize="calc(69px * var(--ss, 1))" referer />
           ) : null}
         </span>
-        <div className="mh-names">
-          <div className="mh-name">{user?.name ?? ''}</div>
-          <div className="mh-level">{user?.leekFractionString ?? ''}</div>
+        <div className="uh-names">
+          <div className="uh-name">{user?.name ?? ''}</div>
+          <div className="uh-level">{user?.leekFractionString ?? ''}</div>
         </div>
         {user ? (
           <Bouncing
-            className={`mh-follow${user.isAttention ? ' mh-followed' : ''}`}
+            className={`uh-follow${user.isAttention ? ' uh-followed' : ''}`}
             onTap={() => void logic.headerAttentionTop()}
           >
             {user.isAttention ? '已关注' : '+ 关注'}
           </Bouncing>
         ) : null}
       </div>
-      <div className="mh-card" style={{ top: `calc(231px + ${pull}px)` }}>
-        <div className="mh-counters">
+      <div className="uh-card" style={{ top: `calc(231px + ${pull}px)` }}>
+        <div className="uh-counters">
           {counters.map(([value, label]) => (
-            <span key={label} className="mh-counter">
+            <span key={label} className="uh-counter">
               <b>{value}</b> {label}
             </span>
           ))}
         </div>
-        <div className="mh-signature text-clamp" style={{ '--clamp': 2 } as CSSProperties}>
+        <div className="uh-signature text-clamp" style={{ '--clamp': 2 } as CSSProperties}>
           {user?.personalSignature || '该用户暂未留下足迹签名！'}
         </div>
       </div>

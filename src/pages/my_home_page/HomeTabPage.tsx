@@ -32,7 +32,7 @@ export function HomeTabPage(props: {
   // The list may still hold the other tab's rows until this tab's start has run.
   if (list.loading || logic.state.pageIndex !== tab) {
     return (
-      <div className="mh-skeleton" data-tab={tab}>
+      <div className="uh-skeleton" data-tab={tab}>
         <SkeletonScreen rows={13} barHeight={24} />
       </div>
     );
@@ -51,7 +51,7 @@ export function HomeTabPage(props: {
   }
   return (
     <RefreshList
-      className="mh-list"
+      className="uh-list"
       controller={logic.state.refreshController}
       bgColor="var(--colorLine)"
       onLoad={logic.loadsMore ? () => logic.onLoad() : undefined}

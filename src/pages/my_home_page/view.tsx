@@ -17,7 +17,7 @@ const TOOLBAR = 56;
 
 function RotateBadge({ pull }: { pull: number }) {
   return (
-    <span className="mh-badge" style={{ transform: `rotate(${pull / 45}rad)` }}>
+    <span className="uh-badge" style={{ transform: `rotate(${pull / 45}rad)` }}>
       <svg viewBox="0 0 24 24" width="60%" height="60%" aria-hidden="true">
         <path
           d="M18 12a6 6 0 1 1-2-4.47M18 4v4h-4"
@@ -44,26 +44,26 @@ export function MyHomePageCompnentPage() {
   const swipe = useSwipeTabs(tab, TABS.length, (next) => setTab(next as HomeTab));
   const collapsed = scrolled >= 231 + ScreenAdaper.width(101 - TOOLBAR);
   return (
-    <div className="mh-page" data-testid="my-home">
+    <div className="uh-page" data-testid="my-home">
       <StretchyRefresh ref={setScroller} onRefresh={() => void logic.onRefresh()} onScroll={setScrolled}>
         {(pull) => (
           <>
-            <div className={`mh-toolbar${collapsed ? ' mh-collapsed' : ''}`}>
-              <button type="button" className="mh-back" aria-label="返回" onClick={() => Nav.back()}>
+            <div className={`uh-toolbar${collapsed ? ' uh-collapsed' : ''}`}>
+              <button type="button" className="uh-back" aria-label="返回" onClick={() => Nav.back()}>
                 <BackArrow />
               </button>
               {pull > 0 ? <RotateBadge pull={pull} /> : null}
             </div>
             <HomeHeader logic={logic} pull={pull} />
-            <div className="mh-strip" />
-            <div className="mh-tabs" role="tablist">
+            <div className="uh-strip" />
+            <div className="uh-tabs" role="tablist">
               {TABS.map((name, i) => (
                 <button
                   key={name}
                   type="button"
                   role="tab"
                   aria-selected={tab === i}
-                  className={`mh-tab tab-indicator${tab === i ? ' mh-tab-on tab-indicator-on' : ''}`}
+                  className={`uh-tab tab-indicator${tab === i ? ' uh-tab-on tab-indicator-on' : ''}`}
                   onClick={() => setTab(i as HomeTab)}
                 >
                   {name}

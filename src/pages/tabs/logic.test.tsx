@@ -142,10 +142,14 @@ describe('with consent', () => {
   it('runs the version check again when the shell is built anew after a login', async () => {
     await start();
     await settled();
+    // Each shell asks once the page is idle.
+    await vi.waitFor(() => expect(sent).toContain('GET /api/v1/app/app_version'), { timeout: 3000 });
     await act(async () => {
       void Nav.offAllNamed('/main');
     });
-    await vi.waitFor(() => expect(sent.filter((r) => r === 'GET /api/v1/app/app_version')).toHaveLength(2));
+    await vi.waitFor(() => expect(sent.filter((r) => r === 'GET /api/v1/app/app_version')).toHaveLength(2), {
+      timeout: 3000,
+    });
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { Screenshot } from '../../../components/screenshot/Screenshot';
 import { useUpdate } from '../../../framework';
 import { type Feature_jrfpLogic, LINK_ECHELON_ID, LOSING_ID } from './logic';
 import { updateLine } from './reviewTexts';
-import '../../../components/entering/entering.css';
+import '../../../components/listEntry/listEntry.css';
 
 /** The prompt of an empty or still loading list, or the retry of a failed one. */
 function ListState<T>({ list, text, onRetry }: { list: PagedList<T>; text: string; onRetry: () => void }) {
@@ -112,8 +112,8 @@ export function LosingMoneyEffectPage({ logic }: { logic: Feature_jrfpLogic }) {
               <button
                 key={row.code}
                 type="button"
-                className="jr-loss-row enter-up"
-                style={{ '--enter-delay': `${Math.min(i, 10) * 80}ms` } as CSSProperties}
+                className="jr-loss-row list-entry"
+                style={{ '--entry-delay': `${Math.min(i, 10) * 80}ms` } as CSSProperties}
                 onClick={() => logic.onStockTap(row.code)}
               >
                 <span className="jr-loss-stock">

@@ -11,7 +11,7 @@ import { ScreenAdaper } from '../../../utils/ScreenAdaper';
 import { type Flash, isOrdinary, replaceGetx, shownTitle, stockTag } from './flash';
 import { Features_kuaixuLogic, KUAIXU_ID } from './logic';
 import '../../../components/textClamp/textClamp.css';
-import '../../../components/entering/entering.css';
+import '../../../components/listEntry/listEntry.css';
 import './kuaixu.css';
 
 /** A row's design height before it is measured. */
@@ -28,11 +28,11 @@ const FlashRow = memo(function FlashRow(props: {
 }) {
   const { flash } = props;
   const tag = stockTag(flash.stocks);
-  const style = props.entering ? ({ '--enter-delay': `${props.index * 100}ms` } as CSSProperties) : undefined;
+  const style = props.entering ? ({ '--entry-delay': `${props.index * 100}ms` } as CSSProperties) : undefined;
   return (
     <div
       ref={props.measure}
-      className={`kx-row ${isOrdinary(flash) ? 'kx-ordinary' : 'kx-important'}${props.entering ? ' enter-up' : ''}`}
+      className={`kx-row ${isOrdinary(flash) ? 'kx-ordinary' : 'kx-important'}${props.entering ? ' list-entry' : ''}`}
       style={style}
       data-flash-row={props.index}
     >

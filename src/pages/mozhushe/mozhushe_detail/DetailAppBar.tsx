@@ -1,7 +1,7 @@
 import { Avatar } from '../../../components/avatar/Avatar';
+import { BackArrow } from '../../../components/titleBar/BackArrow';
 import { Nav, useUpdate } from '../../../framework';
 import { FollowButton } from './FollowButton';
-import { BackIcon } from './icons';
 import type { Mozhushe_detailLogic } from './logic';
 import { readPost } from './postRecord';
 import { APP_BAR_ID } from './updateIds';
@@ -36,7 +36,7 @@ export function BackBar() {
   return (
     <header className="dt-appbar">
       <button type="button" className="dt-appbar-back" aria-label="返回" onClick={() => Nav.back()}>
-        <BackIcon size={25} />
+        <BackArrow size={25} />
       </button>
     </header>
   );
@@ -47,7 +47,7 @@ export function DetailAppBar({ logic, discussion }: { logic: Mozhushe_detailLogi
   return (
     <header className={`dt-appbar ${discussion ? 'dt-appbar-talk' : 'dt-appbar-article'}`}>
       <button type="button" className="dt-appbar-back" aria-label="返回" onClick={() => Nav.back()}>
-        <BackIcon size={25} />
+        <BackArrow size={25} />
       </button>
       <div className="dt-appbar-title">
         <Title logic={logic} />

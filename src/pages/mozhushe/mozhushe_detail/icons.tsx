@@ -2,21 +2,6 @@
 
 const box = (size: number) => `calc(${size}px * var(--sw, 1))`;
 
-export function BackIcon({ size }: { size: number }) {
-  return (
-    <svg viewBox="0 0 24 24" width={box(size)} height={box(size)} aria-hidden="true">
-      <path
-        d="M15.4 4.6 8 12l7.4 7.4"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
 export function PlusIcon({ size }: { size: number }) {
   return (
     <svg viewBox="0 0 24 24" width={box(size)} height={box(size)} aria-hidden="true">

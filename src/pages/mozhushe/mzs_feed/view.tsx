@@ -23,13 +23,14 @@ import { RelativeDateFormat } from '../../../utils/relativeDateFormat';
 import { ScreenAdaper } from '../../../utils/ScreenAdaper';
 import { HeaderScrollContext } from '../mo_zhushe_host/headerScroll';
 import type { MzsFeedLogic } from './logic';
+import '../../../components/listEntry/listEntry.css';
 import './feed.css';
 
 /** A row's design height before it is measured. */
 const ROW_ESTIMATE = 176;
 /** Rows that play the entry animation when a list is first shown: those a screen holds. */
 const ENTERING_ROWS = 8;
-/** The entry animation's length and the step between rows (the stylesheet's `mzf-enter`). */
+/** The entry animation's length and the step between rows (the shared `list-entry` animation). */
 const ENTER_MS = 1000;
 const ENTER_STEP_MS = 80;
 
@@ -83,11 +84,11 @@ const FeedRow = memo(function FeedRow({
   isClick,
   measure,
 }: RowProps) {
-  const style = entering ? ({ '--mzf-delay': `${index * ENTER_STEP_MS}ms` } as CSSProperties) : undefined;
+  const style = entering ? ({ '--entry-delay': `${index * ENTER_STEP_MS}ms` } as CSSProperties) : undefined;
   return (
     <div
       ref={measure}
-      className={`mzf-entry${entering ? ' mzf-entering' : ''}${readMarks ? ' mzf-ripple' : ''}`}
+      className={`mzf-entry${entering ? ' list-entry' : ''}${readMarks ? ' mzf-ripple' : ''}`}
       style={style}
       data-feed-row={post.id}
       onClick={() => logic.onItemTap(index)}

@@ -3,10 +3,10 @@ import { CrossIcon, PictureIcon } from '../../../components/CommentComponent/ico
 import { useInputTools } from '../../../components/CommentComponent/useInputTools';
 import { SpecialTextController } from '../../../components/special_text/SpecialTextController';
 import { SpecialTextField } from '../../../components/special_text/SpecialTextField';
+import { BackArrow } from '../../../components/titleBar/BackArrow';
 import { Nav, usePageController, useUpdate } from '../../../framework';
 import { pictureUrl } from '../../../utils/qiniuUpload';
 import { Toast } from '../../../utils/toast';
-import { BackIcon } from '../mozhushe_detail/icons';
 import { IMG_ID, Mzs_ftl_editLogic, TEXT_LENGTH_ID } from './logic';
 import { MAX_LENGTH } from './publish';
 import '../../../components/CommentComponent/commentComponent.css';
@@ -70,7 +70,7 @@ export function Mzs_ftl_editPage() {
     <div className="fe-page" ref={panelRef}>
       <header className="fe-appbar">
         <button type="button" className="fe-back" aria-label="返回" onClick={() => Nav.back()}>
-          <BackIcon size={24} />
+          <BackArrow size={24} />
         </button>
         <h1 className="fe-title">发茶馆</h1>
         <button

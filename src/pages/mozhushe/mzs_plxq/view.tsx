@@ -9,10 +9,10 @@ import { LikeButton } from '../../../components/likeButton/LikeButton';
 import { likeIcon, likeIconColor } from '../../../components/likeButton/likeIcon';
 import { SpecialText } from '../../../components/special_text/MySpecialTextSpanBuilder';
 import { TintedIcon } from '../../../components/tintedIcon/TintedIcon';
+import { BackArrow } from '../../../components/titleBar/BackArrow';
 import { findFor, Nav, usePageController, useRoute, useRouteArgs, useUpdate } from '../../../framework';
 import type { CommentRecord } from '../mozhushe_detail/commentRecords';
 import { UnloadedPage } from '../mozhushe_detail/firstLoad';
-import { BackIcon } from '../mozhushe_detail/icons';
 import { Mozhushe_detailLogic } from '../mozhushe_detail/logic';
 import { relativeTime } from '../mozhushe_detail/postRecord';
 import { Mzs_plxqLogic, PLXQ_ID, type QuotedPost } from './logic';
@@ -166,7 +166,7 @@ function AppBar() {
   return (
     <header className="px-appbar">
       <button type="button" className="px-back" aria-label="返回" onClick={() => Nav.back()}>
-        <BackIcon size={24} />
+        <BackArrow size={24} />
       </button>
       <h1 className="px-title">评论</h1>
     </header>

@@ -6,7 +6,7 @@ import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen'
 import { TitleBar } from '../../../components/titleBar/TitleBar';
 import { usePageController, useUpdate } from '../../../framework';
 import { Rise_upYjLogic, UP_YJ_ID } from './logic';
-import '../../../components/entering/entering.css';
+import '../../../components/listEntry/listEntry.css';
 import './upYj.css';
 
 /** Rows that enter with the staggered animation. */
@@ -49,8 +49,8 @@ function WarningContent({ logic }: { logic: Rise_upYjLogic }) {
             {list.items.map((w, i) => (
               <div
                 key={w.seq}
-                className={`yj-entry${i < ENTERING_ROWS ? ' enter-up' : ''}`}
-                style={{ '--enter-delay': `${i * 80}ms` } as CSSProperties}
+                className={`yj-entry${i < ENTERING_ROWS ? ' list-entry' : ''}`}
+                style={{ '--entry-delay': `${i * 80}ms` } as CSSProperties}
               >
                 <div className="yj-time">
                   <span className="yj-dot" />

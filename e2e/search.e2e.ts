@@ -71,8 +71,9 @@ test('11 posts load as 10 and 1, then no more; a like survives the next page', a
   baseURL,
 }) => {
   await signIn(context, baseURL!);
+  const profile = page.waitForResponse((r) => r.url().endsWith('/v1/users/user'));
   await openApp(page);
-  await page.waitForResponse((r) => r.url().endsWith('/v1/users/user'));
+  await profile;
   const searches = queriesTo(page, '/v1/posts/postSearch');
   await openRoute(page, '/SeachDeil', { serachText: '存储周期确认上行' });
   const rows = results(page).locator('.sd-article');
@@ -89,8 +90,9 @@ test('11 posts load as 10 and 1, then no more; a like survives the next page', a
 });
 
 test('a guest\'s like says "请登录" and sends nothing', async ({ page }) => {
+  const profile = page.waitForResponse((r) => r.url().endsWith('/v1/users/user'));
   await openApp(page);
-  await page.waitForResponse((r) => r.url().endsWith('/v1/users/user'));
+  await profile;
   const likes = queriesTo(page, '/v1/posts/post/main/attribute');
   await openRoute(page, '/SeachDeil', { serachText: '存储周期确认上行' });
   await results(page).locator('.sd-article').first().getByRole('button', { name: '点赞' }).click();

@@ -17,7 +17,7 @@ function Row({ liked, count, answer }: { liked: boolean; count: number; answer: 
   );
 }
 
-const button = () => screen.getByRole('button', { name: '点赞' });
+const button = () => screen.getByRole('button', { name: /^点赞/ });
 
 describe('LikeButton', () => {
   it('shows its own state after a tap, and the row values again when the row is rebuilt unchanged', async () => {

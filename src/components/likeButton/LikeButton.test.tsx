@@ -39,4 +39,23 @@ describe('LikeButton', () => {
     });
     expect(button().textContent).toBe('♡8');
   });
+
+  it.each([
+    [3, '点赞 3'],
+    [0, '点赞'],
+  ])('is named by its label and the count it shows (%s)', (count, name) => {
+    render(
+      <LikeButton
+        label="点赞"
+        liked={false}
+        count={count}
+        iconSize={18}
+        icon={() => '♡'}
+        countText={(n) => (n > 0 ? String(n) : '')}
+        countStyle={() => ({})}
+        onTap={() => null}
+      />,
+    );
+    expect(screen.getByRole('button').getAttribute('aria-label')).toBe(name);
+  });
 });

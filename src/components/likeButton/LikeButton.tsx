@@ -80,7 +80,7 @@ export function LikeButton(props: LikeButtonProps) {
       type="button"
       className="lb hit-44"
       // The name holds what is shown (the count), so a voice command naming it reaches the button.
-      aria-label={text === props.label ? props.label : `${props.label} ${text}`}
+      aria-label={text && text !== props.label ? `${props.label} ${text}` : props.label}
       aria-pressed={shown.liked}
       onClick={(e) => {
         e.stopPropagation();

@@ -97,7 +97,7 @@ test.describe('signed in', () => {
     await expect(likeOf(bar(page))).toHaveText('999');
     await openPost(page, QUIET);
     await expect(likeOf(bar(page))).toHaveText('0');
-    await expect(bar(page).getByRole('button', { name: '评论', exact: true })).toHaveText('0');
+    await expect(bar(page).getByRole('button', { name: /^评论( |$)/ })).toHaveText('0');
     await expect(bar(page).getByRole('button', { name: '收藏' })).toHaveCount(0);
     await expect(detail(page).getByText('暂无评论，点击抢沙发')).toBeVisible();
 

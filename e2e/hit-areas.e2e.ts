@@ -64,7 +64,7 @@ test('the detail page: collect, comment avatars and the comment share take 44 ×
   const foot = detail(page).locator('.dt-foot');
   const [left, right] = await Promise.all(
     ['评论', '点赞'].map(
-      async (name) => (await foot.getByRole('button', { name, exact: true }).boundingBox())!,
+      async (name) => (await foot.getByRole('button', { name: new RegExp(`^${name}( |$)`) }).boundingBox())!,
     ),
   );
   const room = right!.x - (left!.x + left!.width);

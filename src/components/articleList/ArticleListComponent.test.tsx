@@ -27,8 +27,8 @@ const props = (over: Partial<ArticleListComponentProps> = {}): ArticleListCompon
   ...over,
 });
 
-const like = () => screen.getByRole('button', { name: '点赞' });
-const comment = () => screen.getByRole('button', { name: '评论' });
+const like = () => screen.getByRole('button', { name: /^点赞/ });
+const comment = () => screen.getByRole('button', { name: /^评论/ });
 
 beforeEach(() => {
   Nav.reset();

@@ -17,7 +17,7 @@ function Row({ liked, count, answer }: { liked: boolean; count: number; answer: 
   );
 }
 
-const button = () => screen.getByRole('button', { name: '点赞' });
+const button = () => screen.getByRole('button', { name: /^点赞/ });
 
 describe('LikeButton', () => {
   it('shows its own state after a tap, and the row values again when the row is rebuilt unchanged', async () => {
@@ -38,5 +38,24 @@ describe('LikeButton', () => {
       fireEvent.click(button());
     });
     expect(button().textContent).toBe('♡8');
+  });
+
+  it.each([
+    [3, '点赞 3'],
+    [0, '点赞'],
+  ])('is named by its label and the count it shows (%s)', (count, name) => {
+    render(
+      <LikeButton
+        label="点赞"
+        liked={false}
+        count={count}
+        iconSize={18}
+        icon={() => '♡'}
+        countText={(n) => (n > 0 ? String(n) : '')}
+        countStyle={() => ({})}
+        onTap={() => null}
+      />,
+    );
+    expect(screen.getByRole('button').getAttribute('aria-label')).toBe(name);
   });
 });

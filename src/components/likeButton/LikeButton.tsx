@@ -79,7 +79,8 @@ export function LikeButton(props: LikeButtonProps) {
     <button
       type="button"
       className="lb hit-44"
-      aria-label={props.label}
+      // The name holds what is shown (the count), so a voice command naming it reaches the button.
+      aria-label={text && text !== props.label ? `${props.label} ${text}` : props.label}
       aria-pressed={shown.liked}
       onClick={(e) => {
         e.stopPropagation();

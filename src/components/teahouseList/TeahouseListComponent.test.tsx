@@ -103,20 +103,20 @@ describe('TeahouseListComponent', () => {
   it('reads words for no comments and no likes, numbers otherwise', () => {
     const { rerender } = render(<TeahouseListComponent {...props()} />);
     expect(screen.getByRole('button', { name: '分享' })).toHaveTextContent('分享');
-    expect(screen.getByRole('button', { name: '评论' })).toHaveTextContent('评论');
-    expect(screen.getByRole('button', { name: '点赞' })).toHaveTextContent('点赞');
+    expect(screen.getByRole('button', { name: /^评论/ })).toHaveTextContent('评论');
+    expect(screen.getByRole('button', { name: /^点赞/ })).toHaveTextContent('点赞');
     rerender(<TeahouseListComponent {...props({ commentCnt: 1000, likeCnt: 3 })} />);
-    expect(screen.getByRole('button', { name: '评论' })).toHaveTextContent('1.0k');
-    expect(screen.getByRole('button', { name: '点赞' })).toHaveTextContent('3');
+    expect(screen.getByRole('button', { name: /^评论/ })).toHaveTextContent('1.0k');
+    expect(screen.getByRole('button', { name: /^点赞/ })).toHaveTextContent('3');
   });
 
   it('likes through the shared sequence: the word gives way to 1 once the server took it', async () => {
     Config.userType = 0;
     const onLike = vi.fn(async () => true);
     render(<TeahouseListComponent {...props({ onLike })} />);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '点赞' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^点赞/ })));
     expect(onLike).toHaveBeenCalledWith(false);
-    expect(screen.getByRole('button', { name: '点赞' })).toHaveTextContent('1');
+    expect(screen.getByRole('button', { name: /^点赞/ })).toHaveTextContent('1');
   });
 
   it('hands share, comment and follow taps to the list', async () => {
@@ -124,7 +124,7 @@ describe('TeahouseListComponent', () => {
     render(<TeahouseListComponent {...p} />);
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: '分享' }));
-      fireEvent.click(screen.getByRole('button', { name: '评论' }));
+      fireEvent.click(screen.getByRole('button', { name: /^评论/ }));
       fireEvent.click(screen.getByText('关注'));
     });
     expect(p.onShare).toHaveBeenCalledTimes(1);

@@ -247,7 +247,7 @@ describe('the comment items', () => {
     await openPost(ARTICLE);
     Config.userType = 10;
     const item = top().querySelectorAll<HTMLElement>('.dt-comment')[1]!;
-    fireEvent.click(within(item).getByRole('button', { name: '点赞' }));
+    fireEvent.click(within(item).getByRole('button', { name: /^点赞/ }));
     await vi.waitFor(() => expect(Nav.top()?.name).toBe('/phoneLogin'));
     expect(toasts()).toEqual(['请登录']);
     expect(posts.filter((p) => p.path.endsWith('/comments/like'))).toEqual([]);
@@ -305,7 +305,7 @@ describe('two detail pages stacked', () => {
     act(() => Nav.back());
     expect(top()).toBe(lower);
     const item = lower.querySelectorAll<HTMLElement>('.dt-comment')[1]!;
-    fireEvent.click(within(item).getByRole('button', { name: '点赞' }));
+    fireEvent.click(within(item).getByRole('button', { name: /^点赞/ }));
     await vi.waitFor(() => expect(posts.filter((p) => p.path.endsWith('/comments/like'))).toHaveLength(1));
     expect(posts.at(-1)?.path).toBe(`/v1/posts/${item.dataset.comment}/comments/like`);
     expect(Registry.tryFind(Mozhushe_detailLogic, Nav.top()!.key)?.state.postId).toBe(ARTICLE);
@@ -332,8 +332,8 @@ describe('the bottom bar', () => {
         discussion
       />,
     );
-    expect(screen.getByRole('button', { name: '点赞' }).textContent).toBe(shown);
-    expect(screen.getByRole('button', { name: '评论' }).textContent).toBe(shown);
+    expect(screen.getByRole('button', { name: /^点赞/ }).textContent).toBe(shown);
+    expect(screen.getByRole('button', { name: /^评论/ }).textContent).toBe(shown);
     expect(screen.queryByRole('button', { name: '收藏' })).toBeNull();
   });
 
@@ -344,7 +344,7 @@ describe('the bottom bar', () => {
       ),
     );
     await openPost(ARTICLE);
-    const like = within(top().querySelector<HTMLElement>('.dt-foot')!).getByRole('button', { name: '点赞' });
+    const like = within(top().querySelector<HTMLElement>('.dt-foot')!).getByRole('button', { name: /^点赞/ });
     const before = like.textContent;
     fireEvent.click(like);
     await vi.waitFor(() => expect(toasts()).toEqual(['点赞失败']));

@@ -134,7 +134,7 @@ describe('Mzs_plxqPage', () => {
     await openThread(FIRST);
     const logic = logicOf(Nav.top()!.key);
     const row = top().querySelectorAll<HTMLElement>('.px-reply')[0]!;
-    const like = within(row).getByRole('button', { name: '点赞' });
+    const like = within(row).getByRole('button', { name: /^点赞/ });
     const wasLiked = like.getAttribute('aria-pressed') === 'true';
     await act(async () => {
       fireEvent.click(like);

@@ -23,8 +23,10 @@ test('"$": three fast keys send one stock search 500 ms later; a row puts its ta
   const searches = queriesTo(page, '/v1/app/stock/stock');
   await page.getByRole('button', { name: '$股票' }).click();
   await expect(picker(page).getByText('选择股票')).toBeVisible();
-  await box(page).pressSequentially('600', { delay: 60 });
+  await box(page).pressSequentially('60', { delay: 60 });
+  // Timed from before the last key, so the round trip of the key itself cannot shorten what is measured.
   const typed = Date.now();
+  await box(page).press('0');
   const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/v1/app/stock/stock');
   await answered;
   expect(Date.now() - typed).toBeGreaterThanOrEqual(450);

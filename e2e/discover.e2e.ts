@@ -1,7 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  animationsDone,
   deepLink,
   demoFault,
+  frames,
   openApp,
   openRoute,
   pullDown,
@@ -103,7 +105,7 @@ test('news flashes: pull gives page 1, scrolling page 2, a short page ends', asy
     await openApp(page, { colorScheme });
     await openRoute(page, '/kuaixu');
     await expect(flashRows(page).first()).toBeVisible();
-    await page.waitForTimeout(1200);
+    await animationsDone(page);
     await page.screenshot({ path: `shots/kuaixu-${colorScheme}.png` });
   }
   const screen = page.getByTestId('news-flashes');
@@ -162,7 +164,11 @@ test('the analysis from a good link shows its data; a bad link an error page and
     filterTime: 'x',
   });
   await expect(page.locator('[data-invalid-route]')).toContainText('链接参数有误');
-  await page.waitForTimeout(300);
+  // A request sent after the error page is reported after any the page sent before it.
+  const marker = page.waitForRequest((r) => new URL(r.url()).pathname === '/v1/demo/faults');
+  await frames(page, 2);
+  await demoFault(page, '/v1/app/analyse/stocks/', {});
+  await marker;
   expect(asked).toHaveLength(2);
 });
 

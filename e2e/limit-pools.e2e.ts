@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { demoFault, openApp, openRoute, queriesTo } from './helpers';
+import { animationsDone, demoFault, openApp, openRoute, queriesTo } from './helpers';
 
 const pool = (page: Page) => page.getByTestId('limit-pool');
 const tab = (page: Page, i: number) => pool(page).locator(`[data-review-tab="${i}"]`);
@@ -32,7 +32,7 @@ test('both pools and both tabs, light and dark; on a Monday 昨日 asks for the 
       await page.screenshot({ path: `shots/pool-${name}-today-${colorScheme}.png` });
       await pool(page).getByRole('tab', { name: '昨日' }).click();
       await expect(tab(page, 1).locator('.zt-card').first()).toBeVisible();
-      await page.waitForTimeout(400);
+      await animationsDone(page);
       await page.screenshot({ path: `shots/pool-${name}-before-${colorScheme}.png` });
     }
   }

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { demoFault, openApp, openRoute } from './helpers';
+import { animationsDone, demoFault, openApp, openRoute } from './helpers';
 
 const screen = (page: Page) => page.getByTestId('limit-warnings');
 
@@ -16,7 +16,7 @@ test('the warnings, light and dark; loading more asks for 40, then 80, and stops
     await openRoute(page, '/upYj');
     await expect(screen(page).locator('.yj-entry').first()).toBeVisible();
     await expect(screen(page).locator('.yj-week')).toContainText('星期');
-    await page.waitForTimeout(1200);
+    await animationsDone(page);
     await page.screenshot({ path: `shots/warnings-${colorScheme}.png` });
   }
   sizes.length = 0;

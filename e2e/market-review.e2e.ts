@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { demoFault, openApp, openRoute, pullDown, queriesTo } from './helpers';
+import { animationsDone, demoFault, openApp, openRoute, pullDown, queriesTo } from './helpers';
 
 const review = (page: Page) => page.getByTestId('market-review');
 const tab = (page: Page, i: number) => review(page).locator(`[data-review-tab="${i}"]`);
@@ -9,6 +9,19 @@ async function openReview(page: Page, colorScheme?: 'light' | 'dark') {
   await openRoute(page, '/jrfp');
   await expect(review(page).locator('.jr-card')).toHaveAttribute('data-stats', 'yes');
   await expect(tab(page, 0).locator('.jr-block').first()).toBeVisible();
+}
+
+/** Waits until the date sheet has slid fully up, its bottom on the viewport's. */
+async function sheetOpened(page: Page) {
+  const sheet = page.locator('.jr-sheet');
+  const height = page.viewportSize()!.height;
+  await expect
+    .poll(async () => {
+      const box = await sheet.boundingBox();
+      return box && Math.round(box.y + box.height);
+    })
+    .toBe(height);
+  await animationsDone(page);
 }
 
 /** A weekday of the current Beijing month that is before today, if there is one; else of last month. */
@@ -25,11 +38,11 @@ test('the review with both tabs and the calendar, light and dark', async ({ page
     await page.screenshot({ path: `shots/review-echelon-${colorScheme}.png` });
     await review(page).getByRole('tab', { name: '亏钱效应' }).click();
     await expect(tab(page, 1).locator('.jr-loss-row').first()).toBeVisible();
-    await page.waitForTimeout(1200);
+    await animationsDone(page);
     await page.screenshot({ path: `shots/review-losing-${colorScheme}.png` });
     await review(page).getByRole('button', { name: '选择日期' }).click();
     await expect(page.locator('.jr-sheet')).toBeVisible();
-    await page.waitForTimeout(400);
+    await sheetOpened(page);
     await page.screenshot({ path: `shots/review-calendar-${colorScheme}.png` });
   }
 });

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../mock/fixtures/demoUsers';
-import { openApp, openRoute, routeNames, shellTab, signIn } from './helpers';
+import { animationsDone, openApp, openRoute, routeNames, shellTab, signIn } from './helpers';
 
 const topLayer = (page: Page) => page.locator('.nav-layer').last();
 
@@ -17,7 +17,7 @@ test('the points page and the exchange: one purchase per double tap, and the poi
   await topLayer(page).getByRole('button', { name: '称号兑换' }).click();
   const card = topLayer(page).locator('.mz-card', { hasText: '长线持有人' });
   await expect(card).toContainText('300');
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await page.screenshot({ path: 'shots/mine-exchange-light.png' });
 
   await card.getByRole('button', { name: '立即兑换' }).dblclick();
@@ -31,7 +31,7 @@ test('the points page and the exchange: one purchase per double tap, and the poi
   await page.screenshot({ path: 'shots/mine-points-dark.png' });
   await topLayer(page).getByRole('button', { name: '称号兑换' }).click();
   await expect(topLayer(page).locator('.mz-card').first()).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await page.screenshot({ path: 'shots/mine-exchange-dark.png' });
 });
 

@@ -1,5 +1,5 @@
 import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
-import { openApp, openRoute } from './helpers';
+import { animationsDone, openApp, openRoute } from './helpers';
 
 const SHOTS = 'shots/user-pages';
 const topLayer = (page: Page) => page.locator('.nav-layer:not([inert])').last();
@@ -71,7 +71,7 @@ test.describe('user home page', () => {
       const tabs = home(page).locator('.uh-tabs');
       await expect.poll(async () => Math.round((await tabs.boundingBox())!.y)).toBe(56);
       await expect(home(page).locator('.uh-collapsed')).toBeVisible();
-      await page.waitForTimeout(200);
+      await animationsDone(page);
       await page.screenshot({ path: `${SHOTS}/home-scrolled-${scheme}.png` });
       await home(page).getByRole('tab', { name: '茶馆' }).click();
       await expect(homeRows(page).first().locator('.tl-likers, .tl-text, .tl')).not.toHaveCount(0);
@@ -167,7 +167,7 @@ test.describe('fans, following and likers', () => {
       await openRoute(page, '/fanFollow', { title: '我的粉丝', type: 'fans' });
       const list = topLayer(page).getByTestId('fan-follow');
       await expect(list.locator('.ff-row')).toHaveCount(20);
-      await page.waitForTimeout(1100);
+      await animationsDone(page);
       await page.screenshot({ path: `${SHOTS}/fans-${scheme}.png` });
       for (const count of [40, 45]) {
         await list.locator('.rf-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));

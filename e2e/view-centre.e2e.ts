@@ -1,5 +1,5 @@
 import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
-import { openApp, openRoute } from './helpers';
+import { animationsDone, layerSettled, openApp, openRoute } from './helpers';
 
 const SHOTS = 'shots/view-centre';
 const topLayer = (page: Page) => page.locator('.nav-layer:not([inert])').last();
@@ -72,7 +72,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await tab(page, name).click();
       if (name === '我的评论') await expect(centre(page).getByText('这里什么都没有！')).toBeVisible();
       else await expect(shownRows(page).first()).toBeVisible();
-      await page.waitForTimeout(name === '我的文章' ? 1100 : 100);
+      await animationsDone(page);
       await page.screenshot({ path: `${SHOTS}/${file}-${scheme}.png` });
     }
     await clearAll(page, 0, 1);
@@ -81,7 +81,8 @@ for (const scheme of ['light', 'dark'] as const) {
     await openRoute(page, '/ckzx', { initialIndex: 2 });
     await expect(centre(page).getByText('您还未收藏文章')).toBeVisible();
     await expect(page.locator('.nav-layer')).toHaveCount(2);
-    await page.waitForTimeout(400);
+    await layerSettled(page);
+    await animationsDone(page);
     await page.screenshot({ path: `${SHOTS}/collections-empty-${scheme}.png` });
     await tab(page, '我赞过的').click();
     await expect(centre(page).getByText('您还未赞过文章和茶馆')).toBeVisible();

@@ -136,13 +136,20 @@ test.describe('signed in', () => {
 
     await list.evaluate((el) => el.scrollTo(0, 0));
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
-    const reloaded = page.waitForResponse(
-      (r) => r.url().includes('/v1/posts/comment?') && r.url().includes('pageNo=1'),
-    );
+    const reloaded = Promise.all([
+      page.waitForResponse((r) => r.url().includes('/v1/posts/comment?') && r.url().includes('pageNo=1')),
+      page.waitForResponse((r) => new URL(r.url()).pathname === `/v1/posts/post/${ARTICLE}`),
+      page.waitForResponse((r) => new URL(r.url()).pathname === `/v1/posts/post/${ARTICLE}/like`),
+    ]);
     await pull(page);
     await reloaded;
-    await page.waitForTimeout(500);
-    expect(views).toHaveLength(1);
+    // A view the refresh sent would go out before the next opening's own.
+    await openPost(page, QUIET);
+    await expect.poll(() => views.some((v) => (v as { postId: number }).postId === QUIET)).toBe(true);
+    expect(views).toEqual([
+      { cnt: 1, postAttribute: 3, postId: ARTICLE },
+      { cnt: 1, postAttribute: 3, postId: QUIET },
+    ]);
   });
 
   test('a comment from the bar comes first; a refused one keeps the sheet and its text', async ({ page }) => {
@@ -190,7 +197,15 @@ test.describe('signed in', () => {
     await openPost(page, HOSTILE);
     await expect(detail(page).getByText('高股息银行股名单（附股息率测算）')).toBeVisible();
     await detail(page).getByText('点击查看完整名单').click();
-    await page.waitForTimeout(500);
+    // The body's broken picture has failed (its error handler would have run) and the link's task is past.
+    await expect
+      .poll(() =>
+        detail(page)
+          .locator('.dt-html img')
+          .evaluateAll((all) => (all as HTMLImageElement[]).map((img) => img.complete)),
+      )
+      .not.toContain(false);
+    await frames(page, 2);
     expect(await page.evaluate(() => (window as { __mzsHostile?: unknown }).__mzsHostile)).toBeUndefined();
     expect(dialogs).toEqual([]);
     expect(await routeNames(page)).toEqual(['/', '/mzSetUp']);

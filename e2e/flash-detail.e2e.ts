@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { deepLink, openApp, openRoute } from './helpers';
+import { animationsDone, deepLink, layerSettled, openApp, openRoute } from './helpers';
 
 const page_ = (page: Page) => page.locator('.nav-layer[data-route="/kxxq"]');
 const sheet = (page: Page) => page.locator('.nav-layer:not([inert]) .vs-sheet').last();
@@ -71,11 +71,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await openApp(page, { colorScheme });
     await openRoute(page, '/kxxq', { id: 880107 });
     await expect(page_(page).locator('.kx-title')).toHaveText('墨竹社盘前提示');
-    await page.waitForTimeout(400);
+    await layerSettled(page);
+    await animationsDone(page);
     await page.screenshot({ path: `shots/flash-detail-${colorScheme}.png` });
     await page_(page).getByRole('button', { name: '分享' }).click();
     await expect(sheet(page).getByText('朋友圈')).toBeVisible();
-    await page.waitForTimeout(400);
+    await layerSettled(page);
+    await animationsDone(page);
     await page.screenshot({ path: `shots/flash-poster-${colorScheme}.png` });
   });
 }

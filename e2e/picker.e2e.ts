@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openApp, openRoute, queriesTo, signIn } from './helpers';
+import { animationsDone, openApp, openRoute, queriesTo, signIn } from './helpers';
 
 const picker = (page: Page) => page.locator('.esw-page');
 const box = (page: Page) => picker(page).locator('.esw-box input');
@@ -60,6 +60,8 @@ test('"@": followed users first, then a search; a row puts the mention in, back 
 test('clearing and typing the same text searches again; deleting to empty sends nothing', async ({
   page,
 }) => {
+  // A fake clock, so the wait past the debounce below is exact and costs no real time.
+  await page.clock.install();
   await openPanel(page);
   const searches = queriesTo(page, '/v1/users/list');
   await page.getByRole('button', { name: '@用户' }).click();
@@ -74,8 +76,13 @@ test('clearing and typing the same text searches again; deleting to empty sends 
   await box(page).press('Backspace');
   await box(page).press('Backspace');
   await expect(picker(page).getByText('关注的人')).toBeVisible();
-  await page.waitForTimeout(700);
-  expect(searches).toHaveLength(2);
+  await page.clock.runFor(700);
+  // A search of the empty box would have gone out by now, so before this next one.
+  const next = page.waitForResponse((r) => new URL(r.url()).pathname === '/v1/users/list');
+  await box(page).fill('老');
+  await page.clock.runFor(700);
+  await next;
+  expect(searches.map((q) => q.get('name'))).toEqual(['老周', '老周', '老']);
 });
 
 test('a long user result draws only the rows near the screen', async ({ page }) => {
@@ -94,13 +101,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await openPanel(page, colorScheme);
     await page.getByRole('button', { name: '@用户' }).click();
     await expect(picker(page).getByRole('button', { name: /逻辑哥的投研笔记/ })).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: `shots/picker-users-${colorScheme}.png` });
     await picker(page).getByRole('button', { name: '返回' }).click();
     await page.getByRole('button', { name: '$股票' }).click();
     await box(page).fill('银行');
     await expect(picker(page).getByRole('button', { name: /平安银行/ })).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: `shots/picker-stocks-${colorScheme}.png` });
   });
 }

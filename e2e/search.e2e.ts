@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openApp, openRoute, queriesTo, routeNames, signIn } from './helpers';
+import { animationsDone, layerSettled, openApp, openRoute, queriesTo, routeNames, signIn } from './helpers';
 
 /** The search's layers: the entry page, and the results page on top. */
 const entry = (page: Page) => page.locator('.nav-layer[data-route="/Seach"]');
@@ -14,6 +14,18 @@ async function showTab(page: Page, name: string) {
   const index = ['文章', '股票', '用户', '快讯'].indexOf(name);
   const pane = results(page).locator(`[data-th-feed="${index}"]`);
   await expect.poll(async () => Math.round((await pane.boundingBox())?.x ?? -1)).toBe(0);
+}
+
+/** The top page entered, its rows in and their pictures decoded, so a screenshot shows the final picture. */
+async function atRest(page: Page) {
+  await layerSettled(page);
+  await animationsDone(page);
+  await page
+    .locator('.nav-layer')
+    .last()
+    .evaluate((layer) =>
+      Promise.all([...layer.querySelectorAll('img')].map((img) => img.decode().catch(() => {}))),
+    );
 }
 
 async function storeHistory(page: Page, terms: string[]) {
@@ -177,14 +189,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await openApp(page, { colorScheme });
     await openRoute(page, '/Seach');
     await expect(entry(page).locator('.se-hot-pill')).toHaveCount(3);
-    await page.waitForTimeout(400);
+    await atRest(page);
     await page.screenshot({ path: `shots/search-entry-${colorScheme}.png` });
     await input(entry(page)).fill('机器人');
     await expect(entry(page).locator('.se-suggestion').nth(1)).toBeVisible();
     await page.screenshot({ path: `shots/search-suggestions-${colorScheme}.png` });
     await entry(page).locator('.se-suggestion').first().click();
     await expect(results(page).locator('.sd-article').first()).toBeVisible();
-    await page.waitForTimeout(400);
+    await atRest(page);
     await page.screenshot({ path: `shots/search-articles-${colorScheme}.png` });
     for (const [name, row] of [
       ['股票', '.sl'],
@@ -193,7 +205,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     ] as const) {
       await showTab(page, name);
       await expect(results(page).locator(row).first()).toBeVisible();
-      await page.waitForTimeout(1200);
+      await atRest(page);
       await page.screenshot({ path: `shots/search-${row.slice(1)}-${colorScheme}.png` });
     }
     await input(results(page)).fill('无此内容xyz');

@@ -225,6 +225,8 @@ test('a list of 35 loads 20 and then 15, then no more, and a row opens its stock
   await view.locator('.nb-scroll').evaluate((el) => {
     el.scrollTop = 0;
   });
+  // Only the rows near the scroll position are drawn, so the top row is the first only once they follow.
+  await expect(view.locator('.nb-row').first()).toContainText(rows[0]!.stocksName);
   const summary = page.waitForRequest((r) => path(r) === `/v1/app/stock/north/bound/${rows[0]!.prodCode}`);
   await view.locator('.nb-row').first().click();
   await summary;

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openApp, openRoute, signIn } from './helpers';
+import { animationsDone, layerSettled, openApp, openRoute, signIn } from './helpers';
 
 const form = (page: Page) => page.locator('.nav-layer[data-route="/complaint"]');
 const sheet = (page: Page) => page.locator('.nav-layer:not([inert]) .vs-sheet').last();
@@ -93,7 +93,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await openApp(page, { colorScheme });
     await openRoute(page, '/complaint', { userId: 1001, postsId: 52001 });
     await expect(confirm(page)).toBeVisible();
-    await page.waitForTimeout(400);
+    await layerSettled(page);
+    await animationsDone(page);
     await page.screenshot({ path: `shots/complaint-empty-${colorScheme}.png` });
     await reason(page, '涉嫌违法').click();
     await reason(page, '内容质量太差').click();

@@ -1,5 +1,5 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { layerSettled, openApp, openRoute, routeNames, shellTab } from './helpers';
+import { frames, layerSettled, openApp, openRoute, routeNames, shellTab } from './helpers';
 
 /** A discussion whose first comment has 45 replies. */
 const LONG_THREAD = 88010;
@@ -114,8 +114,14 @@ test.describe('signed in', () => {
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(thread(page).locator('.px-reply')).toHaveCount(count, { timeout: 5000 });
     }
+    const pagesAsked: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/comments')) pagesAsked.push(r.url());
+    });
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(1500);
+    // The end of the list is watched by an IntersectionObserver: a load would be asked within a few frames.
+    await frames(page, 3);
+    expect(pagesAsked).toEqual([]);
     await expect(thread(page).locator('.px-reply')).toHaveCount(45);
 
     const answered = thread(page).locator('.px-reply').nth(44);

@@ -1,5 +1,14 @@
 import { expect, type Page, type Request, type Response, test } from '@playwright/test';
-import { deepLink, openApp, openRoute, queriesTo, routeNames } from './helpers';
+import {
+  animationsDone,
+  deepLink,
+  frames,
+  layerSettled,
+  openApp,
+  openRoute,
+  queriesTo,
+  routeNames,
+} from './helpers';
 
 const layer = (page: Page, route: string) => page.locator(`.nav-layer[data-route="${route}"]`).last();
 const overview = (page: Page) => layer(page, '/bszj');
@@ -39,7 +48,8 @@ async function pull(page: Page, selector: string) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let dy = 10; dy <= 260; dy += 10) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
-    await page.waitForTimeout(16);
+    // One move a frame, as a finger gives them, so the drag is tracked and not taken as a jump.
+    await frames(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -52,7 +62,7 @@ async function swipeLeft(page: Page, selector: string) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 340, y }] });
   for (let x = 320; x >= 60; x -= 20) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
+    await frames(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -64,7 +74,8 @@ test('the three northbound screens as laid out, light and dark', async ({ page }
     const view = overview(page);
     await expect(view.locator('.nb-row').first()).toBeVisible();
     await expect(view.getByRole('tab').first()).toContainText('30只');
-    await page.waitForTimeout(400);
+    await layerSettled(page);
+    await animationsDone(page);
     await page.screenshot({ path: `shots/northbound-tab0-${colorScheme}.png` });
     // Scrolled down, the period, tab and header bars stay at the top.
     await view.locator('.nb-scroll').evaluate((el) => {
@@ -91,17 +102,18 @@ test('the three northbound screens as laid out, light and dark', async ({ page }
       await view.getByRole('tab', { name: new RegExp(name.replace(/[()]/g, '\\$&')) }).click();
       await loaded;
       await expect(view.locator('.nb-sorting')).toContainText(tab === 1 ? '增仓比例' : '持股市值');
-      await page.waitForTimeout(200);
+      await animationsDone(page);
       await page.screenshot({ path: `shots/northbound-tab${tab}-${colorScheme}.png` });
     }
 
     await view.locator('.nb-row').first().click();
     await expect(stock(page).locator('.ns-row').first()).toBeVisible();
-    await page.waitForTimeout(400);
+    await layerSettled(page);
+    await animationsDone(page);
     await page.screenshot({ path: `shots/northbound-stock-${colorScheme}.png` });
     await stock(page).locator('.ns-month').click();
     await expect(page.locator('.adm-picker')).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: `shots/northbound-picker-${colorScheme}.png` });
     await page.getByText('取消').click();
     await expect(page.locator('.adm-picker')).toBeHidden();
@@ -115,7 +127,8 @@ test('the three northbound screens as laid out, light and dark', async ({ page }
 
     await deepLink(page, 'mozhushe://detail?type=bxlsmr');
     await expect(history(page).locator('.ls-row').first()).toBeVisible();
-    await page.waitForTimeout(400);
+    await layerSettled(page);
+    await animationsDone(page);
     await page.screenshot({ path: `shots/northbound-history-${colorScheme}.png` });
   }
 });
@@ -204,13 +217,16 @@ test('a list of 35 loads 20 and then 15, then no more, and a row opens its stock
   await view.locator('.nb-scroll').evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
-  await page.waitForTimeout(1500);
+  // The end of the list is watched by an IntersectionObserver: a load would be asked within a few frames.
+  await frames(page, 3);
   const tab1 = lists.filter((q) => q.get('northBoundType') === '1').map((q) => q.get('pageNo'));
   expect(tab1).toEqual(['1', '2']);
 
   await view.locator('.nb-scroll').evaluate((el) => {
     el.scrollTop = 0;
   });
+  // Only the rows near the scroll position are drawn, so the top row is the first only once they follow.
+  await expect(view.locator('.nb-row').first()).toContainText(rows[0]!.stocksName);
   const summary = page.waitForRequest((r) => path(r) === `/v1/app/stock/north/bound/${rows[0]!.prodCode}`);
   await view.locator('.nb-row').first().click();
   await summary;
@@ -260,7 +276,8 @@ test('an invalid stock code shows an error page and asks nothing', async ({ page
   await openApp(page);
   await openRoute(page, '/northCapitalStocksPage', { prodCode: '../../admin?x=1' });
   await expect(stock(page).getByText('股票代码有误，无法查看')).toBeVisible();
-  await page.waitForTimeout(300);
+  // The page's effects have run by the frames after its first paint; any request would have gone by then.
+  await frames(page, 3);
   expect(asked).toEqual([]);
 });
 

@@ -59,7 +59,12 @@ test.describe('community rows', () => {
     const other = page.getByTestId('article-count-1000');
     await like(other).click();
     await expect(page.getByTestId('likes-sent')).toHaveText('已发送：赞、赞');
-    await page.waitForTimeout(400);
+    // The button ignores taps until its request is answered, so a further tap that is sent shows the
+    // failed answer has been taken.
+    await expect(async () => {
+      await like(other).click();
+      await expect(page.getByTestId('likes-sent')).toHaveText('已发送：赞、赞、赞', { timeout: 100 });
+    }).toPass();
     await expect(like(other)).toHaveText('1.0k');
     await expect(like(other)).toHaveAttribute('aria-pressed', 'false');
   });

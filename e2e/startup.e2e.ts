@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openApp, shellTab } from './helpers';
+import { frames, openApp, routeNames, shellTab } from './helpers';
 
 /** The start-up fakes of the e2e build (see src/pages/tabs/e2eFakes.ts), set before the app loads. */
 interface Startup {
@@ -64,16 +64,20 @@ test.describe('consent', () => {
     await openApp(page, { consent: false });
     await expect(dialog(page, '用户协议和隐私政策')).toBeVisible();
     await page.screenshot({ path: 'shots/startup-consent.png' });
-    await page.waitForTimeout(500);
+    // The consented steps start where the dialog is asked for, so any sent unasked would be seen by now.
+    await frames(page, 3);
     expect(seen.filter((p) => CONSENTED.includes(p))).toEqual([]);
 
     await page.getByRole('button', { name: '同意' }).click();
     await expect(dialog(page, '用户协议和隐私政策')).toBeHidden();
     await expect.poll(() => CONSENTED.filter((p) => !seen.includes(p))).toEqual([]);
 
+    // With consent stored, the announcement is asked in place of the dialog.
+    const decided = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v1/app/announcement');
     await page.reload();
     await shellTab(page, '墨竹').waitFor();
-    await page.waitForTimeout(300);
+    await decided;
+    await frames(page, 3);
     await expect(dialog(page, '用户协议和隐私政策')).toHaveCount(0);
   });
 
@@ -148,8 +152,10 @@ test.describe('app update on Android', () => {
     await openApp(page);
     await expect(page.getByText('是否升级到1.0.4版本?')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByRole('button', { name: '关闭' })).toHaveCount(0);
+    const routes = await routeNames(page);
     await page.goBack();
-    await page.waitForTimeout(300);
+    await frames(page, 3);
+    expect(await routeNames(page)).toEqual(routes);
     await expect(page.getByText('是否升级到1.0.4版本?')).toBeVisible();
 
     // The bar gives way to "安装" as soon as the file is complete, so its values are recorded as they change.
@@ -192,9 +198,12 @@ test.describe('app update on Android', () => {
   test('installed 1.0.10 and server 1.0.9: nothing', async ({ page }) => {
     await startWith(page, { platform: 'android', version: '1.0.10', answers: [versionRecord(2, '1.0.9')] });
     const seen = requests(page);
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/app/app_version');
     await openApp(page);
     await expect.poll(() => seen.includes('/api/v1/app/app_version')).toBe(true);
-    await page.waitForTimeout(500);
+    // The offer follows the answer without waiting on anything else.
+    await (await answered).finished();
+    await frames(page, 3);
     await expect(page.getByText('发现新版本')).toHaveCount(0);
     await expect(page.getByText(/是否升级到/)).toHaveCount(0);
   });

@@ -148,7 +148,8 @@ test.describe('signed in', () => {
     await expect(avatarsOf(row)).toHaveCount(Math.min(3, others.length + 1));
     await page.screenshot({ path: 'shots/teahouse-liked.png' });
 
-    await page.waitForTimeout(1100);
+    // The button takes taps again once its burst is over, when the moving digits go.
+    await expect(like.locator('.lb-digits')).toHaveCount(0);
     await like.click();
     await expect(like).toHaveAttribute('aria-pressed', 'false');
     await expect(like.locator('.lb-count')).toHaveText(String(count));

@@ -55,7 +55,7 @@ function build() {
   const minify = process.env.BENCH_PROFILE ? ['--minify', 'false'] : [];
   const run = spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', ...minify], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, VITE_API_BASE: ORIGIN },
+    env: { ...process.env, VITE_API_BASE: ORIGIN, VITE_DOWNLOAD_PAGE_URL: `${ORIGIN}/download` },
   });
   if (run.status !== 0) process.exit(run.status ?? 1);
 }

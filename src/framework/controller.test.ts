@@ -17,6 +17,16 @@ describe('Controller.update', () => {
     expect([top.mock.calls.length, list.mock.calls.length, all.mock.calls.length]).toEqual([2, 1, 2]);
   });
 
+  it.each([
+    ['every view', undefined],
+    ['one id', 'list'],
+  ])('changes the version of %s on a rebuild of everything made before anyone listens', (_, id) => {
+    const c = new Controller();
+    const drawn = c.version(id);
+    c.update();
+    expect(c.version(id)).not.toBe(drawn);
+  });
+
   it('does nothing once closed', () => {
     class Page extends Controller {}
     const c = Registry.put(new Page());

@@ -9,6 +9,7 @@ const ALL = '\u0000all';
 export class Controller {
   private listeners = new Map<string, Set<Listener>>();
   private versions = new Map<string, number>();
+  private everything = 0;
   /** Set once the registry has closed this controller. */
   closed = false;
 
@@ -18,10 +19,13 @@ export class Controller {
 
   update(ids?: string[]): void {
     if (this.closed) return;
+    // A rebuild of everything counts for every id, also one whose view subscribes only after it (a view
+    // drawn before an answer landed compares versions when it subscribes, and must see the change).
+    if (ids === undefined) this.everything += 1;
     const raised = ids === undefined ? [...this.listeners.keys()] : [...ids, ALL];
     const seen = new Set<Listener>();
     for (const id of raised) {
-      this.versions.set(id, (this.versions.get(id) ?? 0) + 1);
+      if (ids !== undefined) this.versions.set(id, (this.versions.get(id) ?? 0) + 1);
       for (const fn of this.listeners.get(id) ?? []) {
         if (!seen.has(fn)) {
           seen.add(fn);
@@ -47,7 +51,7 @@ export class Controller {
 
   /** A number that changes whenever views listening to id must rebuild. */
   version(id: string | undefined): number {
-    return this.versions.get(id ?? ALL) ?? 0;
+    return (this.versions.get(id ?? ALL) ?? 0) + this.everything;
   }
 }
 

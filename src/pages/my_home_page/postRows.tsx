@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import type { trahouserFx } from '../../common/models/teahouse/teahouse_fx/teahouse_fx_model';
 import { ArticleListComponent } from '../../components/articleList/ArticleListComponent';
+import { articleRowProps } from '../../components/articleList/articleRowProps';
 import { TeahouseListComponent } from '../../components/teahouseList/TeahouseListComponent';
 import { RelativeDateFormat } from '../../utils/relativeDateFormat';
 import { pictures, postTime } from '../teahouse/teahouse_feed/logic';
@@ -39,21 +40,11 @@ export const ArticleRow = memo(function ArticleRow({ post, actions, measure }: P
   return (
     <div ref={measure} className="pr-row" data-post={post.id} onClick={() => actions.onTap(post.id)}>
       <ArticleListComponent
-        title={post.title}
-        createName={post.createName}
+        {...articleRowProps(post)}
         timeText={timeOf(post)}
-        content={post.content}
-        imageUrl={post.isImg ? String(post.imageUrlsList[0] ?? '') : ''}
-        isLike={post.isLike}
-        likeCnt={post.likeCnt}
-        commentCnt={post.commentCnt}
         isClick={false}
-        isImg={post.isImg}
-        leekString={post.leekString}
         onLike={(liked) => actions.onLike(post.id, liked)}
         onComment={() => actions.onComment(post.id)}
-        showStocks={post.stocksList.length > 0}
-        stocksList={post.stocksList as Record<string, unknown>[]}
         postsTypeString={post.postsTypeString}
         showMore={onMore !== undefined}
         onMore={onMore ? () => onMore(post.id) : undefined}

@@ -1,4 +1,5 @@
 import { ArticleListComponent } from '../../../components/articleList/ArticleListComponent';
+import { articleRowProps } from '../../../components/articleList/articleRowProps';
 import { assetUrl } from '../../../components/placeholders/assetUrl';
 import { ListFailure } from '../../../components/placeholders/ListFailure';
 import { SearchBoxPackage } from '../../../components/SearchBoxPackage/SearchBoxPackage';
@@ -12,21 +13,11 @@ function HotRow({ logic, post }: { logic: FeaturesHostLogic; post: HotPost }) {
   return (
     <div className="fh-row" data-hot-row={post.id} onClick={() => logic.onItemTap(post.id)}>
       <ArticleListComponent
-        title={post.title}
-        createName={post.createName}
+        {...articleRowProps(post)}
         timeText={RelativeDateFormat.format(postTime(post.createByTime))}
-        content={post.content}
-        imageUrl={post.isImg ? String(post.imageUrlsList[0] ?? '') : ''}
-        isLike={post.isLike}
-        likeCnt={post.likeCnt}
-        commentCnt={post.commentCnt}
         isClick={false}
-        isImg={post.isImg}
-        leekString={post.leekString}
         onLike={(liked) => logic.likeOnTop(post.id, liked)}
         onComment={() => logic.commentOnTop(post.id)}
-        showStocks={post.stocksList.length > 0}
-        stocksList={post.stocksList}
         postsTypeString="热门"
         showMore={false}
       />

@@ -13,6 +13,7 @@ import type { Mzs_request } from '../../../common/models/mzsModel/mzs_Requrst';
 import { useRowWindow } from '../../../common/paging/rowWindow';
 import { RefreshList } from '../../../common/refresh/RefreshList';
 import { ArticleListComponent } from '../../../components/articleList/ArticleListComponent';
+import { articleRowProps } from '../../../components/articleList/articleRowProps';
 import { FilterButton } from '../../../components/mozhushe/mo_zhushe_host/filter_button/FilterButton';
 import { assetUrl } from '../../../components/placeholders/assetUrl';
 import { EmptyPage } from '../../../components/placeholders/EmptyPage';
@@ -95,21 +96,11 @@ const FeedRow = memo(function FeedRow({
     >
       <div className="mzf-gap" />
       <ArticleListComponent
-        title={post.title}
-        createName={post.createName}
+        {...articleRowProps(post)}
         timeText={RelativeDateFormat.format(postTime(post.createByTime))}
-        content={post.content}
-        imageUrl={post.isImg ? String(post.imageUrlsList[0] ?? '') : ''}
-        isLike={post.isLike}
-        likeCnt={post.likeCnt}
-        commentCnt={post.commentCnt}
         isClick={readMarks && isClick}
-        isImg={post.isImg}
-        leekString={post.leekString}
         onLike={(liked) => logic.likeOnTop(index, liked)}
         onComment={() => logic.commentOnTop(index)}
-        showStocks={post.stocksList.length > 0}
-        stocksList={post.stocksList as Record<string, unknown>[]}
         onStockTap={(name) => logic.onStockTop(name)}
         postsTypeString={tag}
         showMore

@@ -1,5 +1,5 @@
 import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
-import { animationsDone, frames, layerSettled, openApp, openRoute, routeNames } from './helpers';
+import { animationsDone, frames, layerSettled, openApp, openRoute, routeNames, touchPull } from './helpers';
 
 const ARTICLE = 88001;
 const HOSTILE = 88002;
@@ -44,21 +44,6 @@ async function typeComment(page: Page, text: string) {
   await field.click();
   await page.keyboard.insertText(text);
   await topLayer(page).getByRole('button', { name: '发送' }).click();
-}
-
-/** A pull on the detail list by touch, until the header says how it went. */
-async function pull(page: Page) {
-  const box = (await detail(page).locator('.dt-list').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 100;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let dy = 10; dy <= 260; dy += 10) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
-    // One move a frame, as a finger gives; a burst on a busy machine reads as a fling.
-    await frames(page);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 const likeOf = (scope: Locator) => scope.getByRole('button', { name: '点赞' });
@@ -141,7 +126,7 @@ test.describe('signed in', () => {
       page.waitForResponse((r) => new URL(r.url()).pathname === `/v1/posts/post/${ARTICLE}`),
       page.waitForResponse((r) => new URL(r.url()).pathname === `/v1/posts/post/${ARTICLE}/like`),
     ]);
-    await pull(page);
+    await touchPull(page, detail(page).locator('.dt-list'), 100);
     await reloaded;
     // A view the refresh sent would go out before the next opening's own.
     await openPost(page, QUIET);

@@ -90,12 +90,25 @@ export async function themeColour(page: Page, variable: string): Promise<string>
   }, variable);
 }
 
-/** A pull on a list by touch, reporting the refresh header's texts seen (within scope) on the way. */
-export async function pullDown(page: Page, list: Locator, scope: Locator): Promise<string[]> {
+/**
+ * A finger pulling a list down 260 px from `from` px below its top: one move a frame, as a finger gives
+ * them (a burst of moves on a busy machine reads as a fling).
+ */
+export async function touchPull(page: Page, list: Locator, from: number) {
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
-  const y = box.y + 120;
+  const y = box.y + from;
   const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let dy = 10; dy <= 260; dy += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+    await frames(page);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A pull on a list by touch, reporting the refresh header's texts seen (within scope) on the way. */
+export async function pullDown(page: Page, list: Locator, scope: Locator): Promise<string[]> {
   // Every text the header shows on the way, recorded in the page as it changes.
   await scope.evaluate((root) => {
     const seen: string[] = [];
@@ -108,11 +121,7 @@ export async function pullDown(page: Page, list: Locator, scope: Locator): Promi
     Object.assign(window, { __headerTexts: seen });
   });
   const seen = () => page.evaluate(() => (window as unknown as { __headerTexts: string[] }).__headerTexts);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let dy = 10; dy <= 260; dy += 10) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touchPull(page, list, 120);
   await expect.poll(async () => (await seen()).at(-1)).toMatch(/^更新数据(成功|失败)$/);
   return seen();
 }

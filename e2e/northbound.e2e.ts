@@ -8,6 +8,7 @@ import {
   openRoute,
   queriesTo,
   routeNames,
+  touchPull,
 } from './helpers';
 
 const layer = (page: Page, route: string) => page.locator(`.nav-layer[data-route="${route}"]`).last();
@@ -37,21 +38,6 @@ async function setHidden(page: Page, hidden: boolean) {
     });
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
-}
-
-/** A pull on a list by touch. */
-async function pull(page: Page, selector: string) {
-  const box = (await page.locator(selector).last().boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let dy = 10; dy <= 260; dy += 10) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
-    // One move a frame, as a finger gives them, so the drag is tracked and not taken as a jump.
-    await frames(page);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** A finger drawn from right to left over most of an element. */
@@ -304,6 +290,6 @@ test('the history tiles sum the first 5, 10 and 30 days, and a refresh sums agai
   await expectSums(await (await first).json());
 
   const again = page.waitForResponse(firstPage);
-  await pull(page, '.ls-list');
+  await touchPull(page, page.locator('.ls-list').last(), 20);
   await expectSums(await (await again).json());
 });

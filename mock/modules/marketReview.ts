@@ -41,7 +41,6 @@ function stats(day: string) {
     to_day_up_cnt: 45 + Math.floor((s(8) + 0.5) * 60),
     to_day_down_cnt: 2 + Math.floor((s(9) + 0.5) * 18),
     up_rate: round(62 + (s(10) + 0.5) * 25, 1),
-    marketHeat: Math.round(35 + (s(11) + 0.5) * 50),
   };
 }
 
@@ -197,10 +196,8 @@ export const handlers = [
 
   http.get(
     '*/api/v1/app/rehabilitation',
-    faulty(({ request }) => {
-      const asked = new URL(request.url).searchParams.get('day');
-      if (asked !== null && !DAY_TEXT.test(asked)) return fail(1, '参数错误');
-      const day = asked ?? latestDay();
+    faulty(() => {
+      const day = latestDay();
       return ok({ day, whetherToUpdate: hasData(day) });
     }),
   ),

@@ -81,13 +81,39 @@ describe('daily market review', () => {
       expect.arrayContaining([
         `/api/v1/app/HSQTYStats?day=${picked}`,
         `/api/v1/app/reviewToday?type=2&day=${picked}`,
-        `/api/v1/app/rehabilitation?day=${picked}`,
+        '/api/v1/app/rehabilitation',
         `/api/v1/app/reviewToday?type=1&day=${picked}&sort=6`,
       ]),
     );
     expect(logic.echelonList.items.some((row) => row.heigth === '9')).toBe(false);
     expect(logic.rehabilitationMap).toEqual({ day: picked, whetherToUpdate: true });
     expect(logic.state.focusedDay).toBe(picked);
+  });
+
+  it('a picked day stands for the record’s day: one day everywhere, the record asked once', async () => {
+    server.use(
+      http.get('*/api/v1/app/rehabilitation', () =>
+        HttpResponse.json({ code: 200, data: { day: '2024-03-08', whetherToUpdate: false } }),
+      ),
+    );
+    const logic = Registry.put(new Feature_jrfpLogic());
+    logic.onTabShown(1);
+    await expect.poll(() => logic.rehabilitationMap !== null && !logic.losingList.loading).toBe(true);
+    const requests = sent();
+    const picked = await aTradingDay();
+    logic.dayChange(picked);
+    await settled(logic);
+    await expect.poll(() => logic.losingList.loading).toBe(false);
+    logic.onSort(1, 'desc');
+    await logic.refreshLosing();
+    await logic.refreshLosing();
+    expect(logic.rehabilitationMap).toEqual({ day: picked, whetherToUpdate: false });
+    expect(requests.filter((r) => r.includes('rehabilitation'))).toEqual([]);
+    expect(requests.filter((r) => r.includes('type=1'))).toEqual([
+      `/api/v1/app/reviewToday?type=1&day=${picked}&sort=6`,
+      `/api/v1/app/reviewToday?type=1&day=${picked}&sort=4`,
+      `/api/v1/app/reviewToday?type=1&day=${picked}&sort=4`,
+    ]);
   });
 
   it('the money-losing tab opened after a pick shows the picked day', async () => {

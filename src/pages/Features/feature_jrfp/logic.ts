@@ -128,21 +128,21 @@ export class Feature_jrfpLogic extends Controller {
   }
 
   /**
-   * The money-losing list of its day sorted by `sortCode`. The day's record (its update state) is asked
-   * first whenever the list's day has none yet: the first showing, and after a day change.
+   * The money-losing list of its day sorted by `sortCode`. The record (the list's day and whether it is
+   * updated) is asked once; a day picked in the calendar then stands for its day.
    */
   async todaySReviewRequests(): Promise<PageResult<LosingRow>> {
     const ticket = ++this.losingTicket;
-    const picked = this.state.pickedDay;
-    if (!this.rehabilitationMap || (picked && this.rehabilitationMap.day !== picked)) {
-      const data = await HttpClient.get('/api/v1/app/rehabilitation', {
-        param: picked ? { day: picked } : undefined,
-      }).catch(() => null);
+    if (!this.rehabilitationMap) {
+      const data = await HttpClient.get('/api/v1/app/rehabilitation').catch(() => null);
       if (ticket !== this.losingTicket) return BAD;
       if (!isJsonMap(data) || !MarketTime.isDay(data.day) || typeof data.whetherToUpdate !== 'boolean') {
         return BAD;
       }
-      this.rehabilitationMap = { day: data.day, whetherToUpdate: data.whetherToUpdate };
+      this.rehabilitationMap = {
+        day: this.state.pickedDay ?? data.day,
+        whetherToUpdate: data.whetherToUpdate,
+      };
     }
     const { day } = this.rehabilitationMap;
     const data = await HttpClient.get('/api/v1/app/reviewToday', {
@@ -164,6 +164,7 @@ export class Feature_jrfpLogic extends Controller {
     this.state.pickedDay = day;
     this.state.focusedDay = day;
     this.reviewDay = day;
+    if (this.rehabilitationMap) this.rehabilitationMap = { ...this.rehabilitationMap, day };
     this.statsSettled = false;
     this.hsqtyMap = null;
     void this.hsqtyReq(day);

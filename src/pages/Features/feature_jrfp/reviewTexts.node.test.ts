@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MarketTime } from '../../../utils/marketTime';
 import { poolSortCode } from '../../rise/rise_up_zttc/poolSort';
 import { warningPageSize, warningsEnd } from '../../rise/rise_upYj/paging';
-import { indexColour, losingSortCode, updateLine } from './reviewTexts';
+import { indexColour, losingSortCode, losingSortStates, updateLine } from './reviewTexts';
 
 describe('sort codes', () => {
   it.each([
@@ -16,6 +16,16 @@ describe('sort codes', () => {
     [3, 'desc', null],
   ])('money-losing column %i %s is %s', (column, state, code) => {
     expect(losingSortCode(column, state)).toBe(code);
+  });
+
+  it.each([
+    [2, ['desc', 'ascdesc', 'ascdesc']],
+    [3, ['ascdesc', 'asc', 'ascdesc']],
+    [5, ['ascdesc', 'ascdesc', 'desc']],
+    [6, ['ascdesc', 'ascdesc', 'asc']],
+    [9, ['ascdesc', 'ascdesc', 'ascdesc']],
+  ])('the money-losing header drawn for code %i marks %j', (code, states) => {
+    expect(losingSortStates(code)).toEqual(states);
   });
 
   it.each([

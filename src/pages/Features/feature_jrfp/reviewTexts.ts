@@ -1,3 +1,4 @@
+import { type SortStates, UNSORTED } from '../../../components/PcLitSriComponent/sortState';
 import { DigitalConversion } from '../../../utils/digitalConversion';
 import type { Rehabilitation } from './records';
 
@@ -31,6 +32,15 @@ const LOSING_CODES = { desc: [2, 4, 5], asc: [1, 3, 6] } as const;
 export function losingSortCode(column: number, state: string): number | null {
   if (state !== 'desc' && state !== 'asc') return null;
   return LOSING_CODES[state][column] ?? null;
+}
+
+/** The header's states for a code: the column and order the list was asked with. */
+export function losingSortStates(code: number): SortStates {
+  for (const state of ['desc', 'asc'] as const) {
+    const column = LOSING_CODES[state].indexOf(code as never);
+    if (column >= 0) return UNSORTED.map((s, i) => (i === column ? state : s)) as unknown as SortStates;
+  }
+  return UNSORTED;
 }
 
 /** The list starts sorted by 最大回撤 ascending (code 6), and its header says so. */

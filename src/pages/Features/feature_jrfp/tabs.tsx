@@ -7,7 +7,7 @@ import { LoadPromptPackage } from '../../../components/placeholders/LoadPromptPa
 import { Screenshot } from '../../../components/screenshot/Screenshot';
 import { useUpdate } from '../../../framework';
 import { type Feature_jrfpLogic, LINK_ECHELON_ID, LOSING_ID } from './logic';
-import { updateLine } from './reviewTexts';
+import { losingSortStates, updateLine } from './reviewTexts';
 import '../../../components/listEntry/listEntry.css';
 
 /** The prompt of an empty or still loading list, or the retry of a failed one. */
@@ -66,8 +66,6 @@ export function MarketEchelonPage({ logic }: { logic: Feature_jrfpLogic }) {
 }
 
 const TITLES = ['股票名称', '今日价格', '今日涨幅', '最大回撤'] as const;
-/** The header starts as the list does: sorted by 最大回撤, ascending. */
-const START = ['ascdesc', 'ascdesc', 'asc'] as const;
 
 /** 亏钱效应: the stocks with the largest pullbacks, sorted on the server. */
 export function LosingMoneyEffectPage({ logic }: { logic: Feature_jrfpLogic }) {
@@ -94,7 +92,7 @@ export function LosingMoneyEffectPage({ logic }: { logic: Feature_jrfpLogic }) {
           </div>
           <PcLitSriComponent
             titles={TITLES}
-            initial={START}
+            initial={losingSortStates(logic.sortCode)}
             sortable1
             sortable2
             sortable3

@@ -44,6 +44,12 @@ test('the review with both tabs and the calendar, light and dark', async ({ page
     await expect(page.locator('.jr-sheet')).toBeVisible();
     await sheetOpened(page);
     await page.screenshot({ path: `shots/review-calendar-${colorScheme}.png` });
+    await page.locator('.jr-sheet').getByRole('radio', { name: '2 weeks' }).click();
+    await page.screenshot({ path: `shots/review-calendar-weeks-${colorScheme}.png` });
+    // The browser's back closes the calendar, not the review.
+    await page.goBack();
+    await expect(page.locator('.jr-sheet')).toBeHidden();
+    await expect(review(page)).toBeVisible();
   }
 });
 
@@ -55,15 +61,14 @@ test('picking a weekday: the requests carry it and the sheet closes; weekends ca
   const reviews = queriesTo(page, '/api/v1/app/reviewToday');
   await review(page).getByRole('button', { name: '选择日期' }).click();
   const sheet = page.locator('.jr-sheet');
-  const { day, label } = pastWeekday();
+  const { day } = pastWeekday();
   const month = Number(day.slice(5, 7));
   const shownMonth = async () =>
-    Number((await sheet.locator('.adm-calendar-title').textContent())?.match(/(\d+)月/)?.[1]);
-  if ((await shownMonth()) !== month) await sheet.locator('.adm-calendar-arrow-button-prev').last().click();
-  const cells = sheet.locator('.adm-calendar-cell:not(.adm-calendar-cell-disabled)');
-  const weekend = sheet.locator('.adm-calendar-cell-disabled');
+    Number((await sheet.locator('.jr-cal-title').textContent())?.match(/(\d+)月/)?.[1]);
+  if ((await shownMonth()) !== month) await sheet.getByRole('button', { name: '上一页' }).click();
+  const weekend = sheet.locator('.jr-cal-day:disabled:not([data-outside])');
   expect(await weekend.count()).toBeGreaterThan(7);
-  await cells.getByText(label, { exact: true }).first().click();
+  await sheet.locator(`[data-day="${day}"]`).click();
   await expect(sheet).toBeHidden();
   await expect.poll(() => asked.map((q) => q.get('day'))).toEqual([day]);
   await expect

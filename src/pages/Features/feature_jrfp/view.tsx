@@ -23,11 +23,20 @@ function Calendar({
   setOpen: (v: boolean) => void;
 }) {
   useUpdate(logic, LINK_ECHELON_ID);
+  const [format, setFormat] = useState(logic.state.calendarFormat);
   return (
     <CalendarSheet
       visible={open}
       focusedDay={logic.state.focusedDay}
       pickedDay={logic.state.pickedDay}
+      format={format}
+      onFormat={(next) => {
+        logic.state.calendarFormat = next;
+        setFormat(next);
+      }}
+      onFocus={(day) => {
+        logic.state.focusedDay = day;
+      }}
       onClose={() => setOpen(false)}
       onPick={(day) => {
         logic.dayChange(day);

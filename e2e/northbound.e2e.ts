@@ -293,3 +293,31 @@ test('the history tiles sum the first 5, 10 and 30 days, and a refresh sums agai
   await touchPull(page, page.locator('.ls-list').last(), 20);
   await expectSums(await (await again).json());
 });
+
+test('the lists follow the finger; the tab switches at halfway and back, and settles where let go', async ({
+  page,
+}) => {
+  await openOverview(page);
+  const view = overview(page);
+  const lists = view.locator('.nb-lists');
+  const box = (await lists.boundingBox())!;
+  const y = box.y + 80;
+  const cdp = await page.context().newCDPSession(page);
+  const to = async (x: number) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await frames(page);
+  };
+  const selected = view.getByRole('tab', { selected: true });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y }] });
+  for (let x = 290; x >= 200; x -= 10) await to(x);
+  // 100 px to the left: the pane has moved with the finger, the tab has not changed.
+  expect(await lists.evaluate((el) => el.style.transform)).toBe('translateX(-100px)');
+  await expect(selected).toHaveText(/北上活跃个股/);
+  for (let x = 190; x >= 100; x -= 10) await to(x);
+  await expect(selected).toHaveText(/比例/);
+  for (let x = 110; x <= 200; x += 10) await to(x);
+  await expect(selected).toHaveText(/北上活跃个股/);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(() => lists.evaluate((el) => el.style.transform)).toBe('');
+  await expect(selected).toHaveText(/北上活跃个股/);
+});

@@ -4,7 +4,6 @@ import { inflowCard } from './inflowCards';
 import { hasNextMonth, hasPreviousMonth, monthText, parseMonth, stepMonth } from './months';
 import { readStockCode } from './northCapitalStocksPage/routeArgs';
 import { type SortColumn, type SortDirection, sortCodeFor, type Tab, timeTypeOf } from './queryCodes';
-import { type SwipeMove, swipeTarget } from './tabSwipe';
 
 describe('the ranking query codes', () => {
   it.each<[Tab, SortColumn, SortDirection, number]>([
@@ -110,29 +109,5 @@ describe('the stock page argument', () => {
     [undefined, null],
   ])('%j reads as %j', (prodCode, code) => {
     expect(readStockCode({ prodCode })).toBe(code);
-  });
-});
-
-describe('the tab swipe', () => {
-  const move = (dx: number, over: Partial<SwipeMove> = {}): SwipeMove => ({
-    dx,
-    dy: 0,
-    ms: 1000,
-    width: 375,
-    released: false,
-    ...over,
-  });
-  it.each<[string, Tab, SwipeMove, Tab | null]>([
-    ['short of halfway', 0, move(-180), null],
-    ['past halfway to the left', 0, move(-188), 1],
-    ['past halfway to the right', 2, move(200), 1],
-    ['let go short of halfway', 0, move(-180, { released: true }), null],
-    ['a quick flick let go', 1, move(-70, { ms: 200, released: true }), 2],
-    ['a quick flick still down', 1, move(-70, { ms: 200 }), null],
-    ['more down than across', 0, move(-200, { dy: 150 }), null],
-    ['off the last tab', 2, move(-300), null],
-    ['off the first tab', 0, move(300), null],
-  ])('%s', (_name, tab, swipe, target) => {
-    expect(swipeTarget(tab, swipe)).toBe(target);
   });
 });

@@ -7,6 +7,7 @@ import { RefreshList } from '../../../common/refresh/RefreshList';
 import { assetUrl } from '../../../components/placeholders/assetUrl';
 import { EmptyPage } from '../../../components/placeholders/EmptyPage';
 import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen';
+import { useSwipeTabs } from '../../../components/swipeTabs/useSwipeTabs';
 import { TintedIcon } from '../../../components/tintedIcon/TintedIcon';
 import { Nav, useObs, usePageController, useUpdate } from '../../../framework';
 import { Jump } from '../../../utils/jump';
@@ -17,7 +18,6 @@ import { NorthBoundSortingComponent } from './northboundSortingComponent';
 import { useOnScreen } from './onScreen';
 import { PERIODS, TABS, type Tab } from './queryCodes';
 import { useScroller } from './scroller';
-import { useTabSwipe } from './tabSwipe';
 import './bszj.css';
 
 type Logic = Features_bszjLogic;
@@ -243,10 +243,7 @@ export function Features_bszjPage() {
   const [refresher] = useState(() => new RefreshController());
   const [scroller, attachScroller] = useScroller();
   const tab = useObs(logic.currentTab);
-  const swipe = useTabSwipe(
-    () => logic.currentTab.value,
-    (next) => logic.showTab(next),
-  );
+  const swipe = useSwipeTabs(tab, 3, (next) => logic.showTab(next as Tab));
 
   // The inflow cards load when the page comes on screen (useOnScreen).
   useEffect(() => {

@@ -8,10 +8,11 @@ describe('news-flash texts', () => {
       'a text that repeats its title loses it',
       '央行开展逆回购',
       '【央行开展逆回购】今日投放2000亿元',
-      '【】今日投放2000亿元',
+      '今日投放2000亿元',
     ],
     ['the old house name becomes the new one', '早报', '墨岩早报：指数高开', '墨竹社：指数高开'],
-    ['a title with the old name goes, raw and rewritten', '墨岩早报', '【墨岩早报】指数高开', '【】指数高开'],
+    ['a title with the old name goes, raw and rewritten', '墨岩早报', '【墨岩早报】指数高开', '指数高开'],
+    ['a bare title inside the text goes too', '涨停', '【涨停】三股涨停', '三股'],
     ['a title repeated twice goes twice', 'A股', 'A股收涨，A股成交放量', '收涨，成交放量'],
     ['an empty title removes nothing', '', '隔夜美股收涨', '隔夜美股收涨'],
   ])('%s', (_case, title, content, shown) => {

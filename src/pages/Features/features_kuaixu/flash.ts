@@ -37,12 +37,12 @@ export function shownTitle(title: string): string {
 
 /**
  * The text as shown: the house's old name replaced, and the title, which the text repeats, taken out, as
- * received and as shown.
+ * received and as shown; a "【title】" heading goes whole, brackets and all, as on the detail page.
  */
 export function replaceGetx(title: string, content: string): string {
   let text = content.replaceAll(HOUSE_OLD, HOUSE);
   for (const t of new Set([title, shownTitle(title)])) {
-    if (t) text = text.replaceAll(t, '');
+    if (t) text = text.replaceAll(`【${t}】`, '').replaceAll(t, '');
   }
   return text;
 }

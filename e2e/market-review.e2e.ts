@@ -116,3 +116,31 @@ test('the review keeps its calendar entry when the statistics fail', async ({ pa
   await expect(review(page).locator('.jr-card')).toHaveAttribute('data-stats', 'none');
   await expect(review(page).getByRole('button', { name: '选择日期' })).toBeVisible();
 });
+
+test('the money-losing poster holds every row, also those scrolled off the screen', async ({ page }) => {
+  await openReview(page);
+  await review(page).getByRole('tab', { name: '亏钱效应' }).click();
+  const rows = tab(page, 1).locator('.jr-loss-row');
+  await expect(rows.first()).toBeVisible();
+  const count = await rows.count();
+  await animationsDone(page);
+  const { whole, dpr } = await tab(page, 1)
+    .locator('.jr-losing-capture')
+    .evaluate((el) => {
+      const list = el.querySelector<HTMLElement>('.jr-list .rf-list, .jr-list')!;
+      return {
+        whole: el.offsetHeight + list.scrollHeight - list.clientHeight,
+        dpr: window.devicePixelRatio,
+      };
+    });
+  expect(count).toBeGreaterThan(10);
+  await review(page).getByRole('button', { name: '分享' }).click();
+  await expect(page.locator('.ssh')).toHaveAttribute('data-captured', 'yes');
+  await expect(page.locator('.ssh-title')).toHaveText('墨竹社亏钱效应');
+  const picture = page.locator('.ssh-picture');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalHeight)).toBeGreaterThan(0);
+  const height = await picture.evaluate((img: HTMLImageElement) => img.naturalHeight);
+  expect(Math.abs(height / dpr - whole)).toBeLessThan(4);
+  await animationsDone(page);
+  await page.screenshot({ path: 'shots/review-losing-poster.png' });
+});

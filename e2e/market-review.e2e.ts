@@ -141,6 +141,16 @@ test('the money-losing poster holds every row, also those scrolled off the scree
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalHeight)).toBeGreaterThan(0);
   const height = await picture.evaluate((img: HTMLImageElement) => img.naturalHeight);
   expect(Math.abs(height / dpr - whole)).toBeLessThan(4);
+  // The footer's lines end before the QR code, with room to spare.
+  const ends = await page.locator('.ssh-brand-right').evaluate((el) => {
+    const texts = [...el.querySelectorAll('.ssh-small')].map((t) => {
+      const range = document.createRange();
+      range.selectNodeContents(t);
+      return range.getBoundingClientRect().right;
+    });
+    return { text: Math.max(...texts), qr: el.querySelector('.ssh-qr')!.getBoundingClientRect().left };
+  });
+  expect(ends.qr - ends.text).toBeGreaterThanOrEqual(3);
   await animationsDone(page);
   await page.screenshot({ path: 'shots/review-losing-poster.png' });
 });

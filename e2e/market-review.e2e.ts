@@ -126,7 +126,7 @@ test('the money-losing poster holds every row, also those scrolled off the scree
   await animationsDone(page);
   const { whole, dpr } = await tab(page, 1)
     .locator('.jr-losing-capture')
-    .evaluate((el) => {
+    .evaluate((el: HTMLElement) => {
       const list = el.querySelector<HTMLElement>('.jr-list .rf-list, .jr-list')!;
       return {
         whole: el.offsetHeight + list.scrollHeight - list.clientHeight,

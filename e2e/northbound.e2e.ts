@@ -2,6 +2,7 @@ import { expect, type Page, type Request, type Response, test } from '@playwrigh
 import {
   animationsDone,
   deepLink,
+  demoFault,
   frames,
   layerSettled,
   openApp,
@@ -320,4 +321,26 @@ test('the lists follow the finger; the tab switches at halfway and back, and set
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect.poll(() => lists.evaluate((el) => el.style.transform)).toBe('');
   await expect(selected).toHaveText(/北上活跃个股/);
+});
+
+test('no placeholder figure as data: "--" while loading and after a failure', async ({ page }) => {
+  await openApp(page);
+  // The latest month with data fails: the month bar names no month and steps nowhere.
+  await demoFault(page, '/v1/app/stock/time', { fail: true, times: 1 });
+  await openRoute(page, '/northCapitalStocksPage', { prodCode: '600519.SH' });
+  const view = stock(page);
+  await expect(view.getByText('加载失败').or(view.getByText('暂无数据')).first()).toBeVisible();
+  await expect(view.locator('.ns-month')).toHaveText('--');
+  await expect(view.getByRole('button', { name: '上一页' })).toBeDisabled();
+  await expect(view.getByRole('button', { name: '下一页' })).toBeDisabled();
+
+  // The history answers late, then fails: the tiles read "--" all along, never "0.0万".
+  await demoFault(page, '/api/v1/app/bxzj/lslr', { delayMs: 400, fail: true, times: 1 });
+  const failed = page.waitForResponse((r) => path(r.request()) === '/api/v1/app/bxzj/lslr');
+  await deepLink(page, 'mozhushe://detail?type=bxlsmr');
+  const tiles = history(page).locator('.ls-tile-amount');
+  await expect(tiles).toHaveText(['--', '--', '--']);
+  await failed;
+  await frames(page, 2);
+  await expect(tiles).toHaveText(['--', '--', '--']);
 });

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { onReset } from '../db';
 import { fail, ok } from '../envelope';
+import { faulty } from '../faults';
 import { NORTHBOUND_STOCKS } from '../fixtures/northboundStocks';
 
 /** Rows of each ranking list (active, by proportion, by amount); the second has 35, so it pages 20 + 15. */
@@ -245,17 +246,23 @@ export const handlers = [
     });
   }),
 
-  http.get('*/v1/app/stock/time', () => {
-    const now = shanghaiNow();
-    return ok({ year: now.year, month: now.month });
-  }),
+  http.get(
+    '*/v1/app/stock/time',
+    faulty(() => {
+      const now = shanghaiNow();
+      return ok({ year: now.year, month: now.month });
+    }),
+  ),
 
-  http.get('*/api/v1/app/bxzj/lslr', ({ request }) => {
-    const url = new URL(request.url);
-    const pageNo = intParam(url, 'pageNo', 1, 10_000);
-    const pageSize = intParam(url, 'pageSize', 1, 100);
-    if (pageNo === null || pageSize === null) return fail(1, '参数错误');
-    const rows = historyRows(pageNo === 1 ? live.historyCalls++ : live.historyCalls);
-    return ok({ pagesList: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length });
-  }),
+  http.get(
+    '*/api/v1/app/bxzj/lslr',
+    faulty(({ request }) => {
+      const url = new URL(request.url);
+      const pageNo = intParam(url, 'pageNo', 1, 10_000);
+      const pageSize = intParam(url, 'pageSize', 1, 100);
+      if (pageNo === null || pageSize === null) return fail(1, '参数错误');
+      const rows = historyRows(pageNo === 1 ? live.historyCalls++ : live.historyCalls);
+      return ok({ pagesList: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length });
+    }),
+  ),
 ];

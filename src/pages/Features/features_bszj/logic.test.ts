@@ -231,6 +231,25 @@ describe('the net-buy history', () => {
     expect(history.state.sums).toEqual(netBuySums(history.state.rows.items));
   });
 
+  it.each([
+    ['while the first page is out, and after it failed', () => new HttpResponse(null, { status: 500 }), null],
+    ['for a real empty answer', () => ok({ pagesList: [], total: 0 }), 0],
+  ])('the tiles are unknown %s', async (_name, answer, settled) => {
+    let answerNow: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answerNow = resolve));
+    server.use(
+      http.get('*/api/v1/app/bxzj/lslr', async () => {
+        await held;
+        return answer();
+      }),
+    );
+    const history = Registry.put(new BszjLsmrLogic());
+    expect(history.state.sums).toEqual([null, null, null]);
+    answerNow();
+    await expect.poll(() => history.state.rows.loading).toBe(false);
+    expect(history.state.sums).toEqual([settled, settled, settled]);
+  });
+
   it('shares the overview controller when one is open', () => {
     const history = Registry.put(new BszjLsmrLogic());
     expect(history.northbound).toBe(logic);

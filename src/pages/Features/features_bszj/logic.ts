@@ -282,6 +282,8 @@ export class Features_bszjLogic extends Controller {
     this.showStockTitle.value = false;
     this.stockStatus.value = 'loading';
     this.calendarStatus.value = 'loading';
+    // The month is unknown until the latest month with data has answered.
+    this.calendarDateAtThisTime.value = '';
     try {
       const latest = await this.latestDataMonthRq();
       if (!this.stockTurn.current(ticket)) return;

@@ -89,7 +89,8 @@ describe('the net-buy sums', () => {
     ['30 days', days(...Array.from({ length: 30 }, (_, i) => i + 1)), [15, 55, 465]],
     ['3 days', days(5, -2, 4), [7, 7, 7]],
     ['none', [], [0, 0, 0]],
-    ['a day without an amount', days(10, 'x', null, 5), [15, 15, 15]],
+    ['a day whose amount is no number leaves its spans unknown', days(10, 'x', null, 5), [null, null, null]],
+    ['an amount sent as text is unknown, not 0', days(1, 2, 3, 4, 5, '6'), [15, null, null]],
   ])('%s', (_name, rows, sums) => {
     expect(netBuySums(rows)).toEqual(sums);
   });

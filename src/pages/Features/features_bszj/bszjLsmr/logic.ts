@@ -22,8 +22,10 @@ export class BszjLsmrLogic extends Controller {
       // Each request has its own query: a refresh and a load-more never send each other's page.
       fetch: (pageNo, pageSize) => this.northbound.lsmrReqGetx({ pageNo, pageSize }),
       onChange: () => {
-        // The first page holds the first 30 days, so the sums follow every page 1 that lands.
-        this.state.sums = netBuySums(this.state.rows.items);
+        // The first page holds the first 30 days, so the sums follow every page 1 that lands; a first
+        // load that failed or is still out leaves them unknown.
+        const { items, loading, firstFailure } = this.state.rows;
+        if (items.length > 0 || (!loading && firstFailure === null)) this.state.sums = netBuySums(items);
         this.update([HISTORY_UPDATE_ID]);
       },
     });

@@ -11,30 +11,32 @@ import { DigitalConversion } from '../../../../utils/digitalConversion';
 import { ScreenAdaper } from '../../../../utils/ScreenAdaper';
 import { useScroller } from '../scroller';
 import { BszjLsmrLogic, HISTORY_UPDATE_ID } from './logic';
+import { amountOf } from './sums';
 import '../bszj.css';
 import './lsmr.css';
 
 const ROW_HEIGHT = 44;
 const TITLES = ['日期', '沪股通', '深股通', '合计'];
 
-const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-const riseColour = (n: number) => (n > 0 ? 'var(--colorUp)' : 'var(--colorDown)');
+const riseColour = (n: number | null) => (n !== null && n > 0 ? 'var(--colorUp)' : 'var(--colorDown)');
+/** An unknown amount reads "--", never as a zero. */
+const unit = (n: number | null) => (n === null ? '--' : (DigitalConversion.numberToUnit(n) ?? '--'));
 
 function Amount({ value }: { value: unknown }) {
-  const n = num(value);
+  const n = amountOf(value);
   return (
     <span className="ls-amount" style={{ color: riseColour(n) }}>
-      {DigitalConversion.numberToUnit(n)}
+      {unit(n)}
     </span>
   );
 }
 
 /** One tile: a span's net buy on a backdrop of its sign. */
-export function MaiRuWidget({ amount, label }: { amount: number; label: string }) {
+export function MaiRuWidget({ amount, label }: { amount: number | null; label: string }) {
   return (
-    <div className={`ls-tile ${amount > 0 ? 'nb-up' : 'nb-down'}`}>
+    <div className={`ls-tile ${amount !== null && amount > 0 ? 'nb-up' : 'nb-down'}`}>
       <span className="ls-tile-label">{label}</span>
-      <span className="ls-tile-amount nb-amount">{DigitalConversion.numberToUnit(amount)}</span>
+      <span className="ls-tile-amount nb-amount">{unit(amount)}</span>
     </div>
   );
 }

@@ -86,6 +86,8 @@ function MonthBar({ logic }: { logic: Logic }) {
   const year = useObs(logic.calendarYear);
   const month = useObs(logic.calendarMonth);
   useObs(logic.currentDate);
+  // Until the latest month with data is known (or when it failed) the bar shows no month.
+  const known = useObs(logic.calendarDateAtThisTime) !== '';
   const nowYear = useObs(logic.nowYear);
   const nowMonth = useObs(logic.nowMonth);
   const [picking, setPicking] = useState(false);
@@ -95,8 +97,8 @@ function MonthBar({ logic }: { logic: Logic }) {
     setPicking(false);
     return false;
   });
-  const back = logic.canGoBack();
-  const on = logic.canGoOn();
+  const back = known && logic.canGoBack();
+  const on = known && logic.canGoOn();
   const arrow = (src: string, enabled: boolean) => (
     <TintedIcon
       src={assetUrl(src)}
@@ -117,14 +119,14 @@ function MonthBar({ logic }: { logic: Logic }) {
         {arrow('assets/img/icon_zuohua.png', back)}
         上一页
       </button>
-      <button type="button" className="ns-month" onClick={() => setPicking(true)}>
+      <button type="button" className="ns-month" disabled={!known} onClick={() => setPicking(true)}>
         <TintedIcon
           src={assetUrl('assets/img/icon_rili.png')}
           color="var(--colorText)"
           width="calc(14px * var(--sw))"
           height="calc(14px * var(--sw))"
         />
-        {`${year}年-${month}月`}
+        {known ? `${year}年-${month}月` : '--'}
       </button>
       <button
         type="button"

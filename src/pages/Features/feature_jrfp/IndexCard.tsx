@@ -30,6 +30,8 @@ function Row({ cells }: { cells: Cell[] }) {
 export function IndexCard({ logic, onCalendar }: { logic: Feature_jrfpLogic; onCalendar: () => void }) {
   useUpdate(logic, LINK_ECHELON_ID);
   const s = logic.hsqtyMap;
+  // Without the trading day (not yet answered, or failed) no day is claimed, nor that it has no data.
+  const dayKnown = logic.reviewDay !== '';
   return (
     <div className="jr-card" data-stats={s ? 'yes' : logic.statsSettled ? 'none' : 'loading'}>
       {s ? (
@@ -73,12 +75,12 @@ export function IndexCard({ logic, onCalendar }: { logic: Feature_jrfpLogic; onC
         </div>
       ) : (
         <div className="jr-rows jr-no-stats">
-          {logic.statsSettled ? '当日暂无行情数据' : '行情数据加载中…'}
+          {!logic.statsSettled ? '行情数据加载中…' : dayKnown ? '当日暂无行情数据' : '--'}
         </div>
       )}
       <button type="button" className="jr-calendar-entry" onClick={onCalendar} aria-label="选择日期">
         <img src={assetUrl('assets/img/icon_rili.png')} alt="" />
-        <span>{logic.state.focusedDay}</span>
+        <span>{dayKnown ? logic.state.focusedDay : '--'}</span>
       </button>
     </div>
   );

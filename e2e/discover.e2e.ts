@@ -185,3 +185,13 @@ test('the layout test page tells it was drawn, light and dark', async ({ page })
     'true',
   );
 });
+
+test('the layout test page tells again when the theme changes', async ({ page }) => {
+  await openApp(page, { colorScheme: 'light' });
+  await openRoute(page, '/ceshi');
+  const toast = page.getByText('是否build');
+  await expect(toast.first()).toBeVisible();
+  await expect(toast).toHaveCount(0, { timeout: 5000 });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect(toast.first()).toBeVisible();
+});

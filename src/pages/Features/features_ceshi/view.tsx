@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useBrightness } from '../../../common/theme/brightness';
 import { SearchBoxPackage } from '../../../components/SearchBoxPackage/SearchBoxPackage';
 import { usePageController, useUpdate } from '../../../framework';
 import { ScreenAdaper } from '../../../utils/ScreenAdaper';
@@ -41,6 +42,8 @@ function TabBar({ logic, goTo }: { logic: Features_ceshiLogic; goTo: (i: number)
 export function Features_ceshiPage() {
   const logic = usePageController(Features_ceshiLogic, () => new Features_ceshiLogic());
   const panes = useRef<HTMLDivElement>(null);
+  // A change of brightness draws the page again, as a rebuild of the theme does.
+  useBrightness();
   // It tells each time the page is drawn, which is what it is there to try.
   useEffect(() => {
     Toast.oktoast('是否build');

@@ -64,6 +64,13 @@ test('the three northbound screens as laid out, light and dark', async ({ page }
     await layerSettled(page);
     await animationsDone(page);
     await page.screenshot({ path: `shots/northbound-tab0-${colorScheme}.png` });
+    // Tab 0's stock column title stays on one line.
+    const titleLines = await view.locator('.nb-sorting .nb-col1').evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    });
+    expect(titleLines).toBe(1);
     // Scrolled down, the period, tab and header bars stay at the top.
     await view.locator('.nb-scroll').evaluate((el) => {
       el.scrollTop = 600;
@@ -75,6 +82,7 @@ test('the three northbound screens as laid out, light and dark', async ({ page }
     });
     await view.locator('.nb-chip').click();
     await expect(page.getByText('近半年', { exact: true })).toBeVisible();
+    await expect(page.locator('.nb-period-item[aria-current]')).toHaveText('近一日');
     await page.screenshot({ path: `shots/northbound-period-${colorScheme}.png` });
     await page.getByText('近一日', { exact: true }).last().click();
     for (const [tab, name] of [
@@ -98,6 +106,17 @@ test('the three northbound screens as laid out, light and dark', async ({ page }
     await layerSettled(page);
     await animationsDone(page);
     await page.screenshot({ path: `shots/northbound-stock-${colorScheme}.png` });
+    // The greyed 下一页 is dimmer than the month's text, so it does not read as a button to tap.
+    const [off, text] = await Promise.all(
+      [stock(page).getByRole('button', { name: '下一页' }), stock(page).locator('.ns-month')].map((l) =>
+        l.evaluate((el) => {
+          const [r, g, b] = getComputedStyle(el).color.match(/\d+/g)!.map(Number);
+          return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+        }),
+      ),
+    );
+    expect(Math.abs(off! - text!)).toBeGreaterThan(40);
+    if (colorScheme === 'dark') expect(off!).toBeLessThan(text!);
     await stock(page).locator('.ns-month').click();
     await expect(page.locator('.adm-picker')).toBeVisible();
     await animationsDone(page);

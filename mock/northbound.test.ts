@@ -16,6 +16,24 @@ describe('the northbound demo endpoints', () => {
     expect([down.total, up.total]).toEqual([RANKING_SIZES[2], RANKING_SIZES[2]]);
   });
 
+  it('agree on a stock: the page header and its latest day hold the same amount and share', async () => {
+    const head = (await get('/v1/app/stock/north/bound/600519.SH')).data;
+    const { year, month } = (await get('/v1/app/stock/time')).data;
+    let days = (await get(`/v1/app/stock/north/bound/600519.SH/stockCalendar?year=${year}&month=${month}`))
+      .data.dataList;
+    if (days.length === 0) {
+      const [y, m] = month === 1 ? [year - 1, 12] : [year, month - 1];
+      days = (await get(`/v1/app/stock/north/bound/600519.SH/stockCalendar?year=${y}&month=${m}`)).data
+        .dataList;
+    }
+    const latest = days[0];
+    expect(head.transferInfo).toBe(`占流通股${latest.sharePercent}`);
+    expect(latest.shareHolding).toBe(head.shareHolding);
+    // Earlier days drift, but stay near the latest.
+    for (const day of days)
+      expect(percent(day.sharePercent) / percent(latest.sharePercent)).toBeCloseTo(1, 0);
+  });
+
   it('page the 35 stocks of the second list as 20 and 15', async () => {
     const second = await get(
       '/v1/app/stock/north/bound?pageNo=2&pageSize=20&timeType=5&sort=6&northBoundType=1',

@@ -135,20 +135,42 @@ function tradingDays(year: number, month: number): string[] {
   return days.reverse();
 }
 
+/** A stock's northbound holding on its latest day, and that holding's share of the float (per cent). */
+function holdingOf(code: string): { holding: number; percent: number } {
+  const next = seeded(Number(code.slice(0, 6)) * 7 + 1);
+  return { holding: 5e9 + next() * 8e10, percent: 1 + next() * 9 };
+}
+
+const DAY_MS = 86_400_000;
+
+/** The holding `back` calendar days before the latest day, as a share of the latest: a slow drift. */
+const drift = (back: number) => 1 - 0.0012 * back + 0.025 * Math.sin(back / 6);
+
+/** The latest weekday up to today. */
+function latestWeekday(): string {
+  const now = shanghaiNow();
+  const at = new Date(Date.UTC(now.year, now.month - 1, now.day));
+  while (at.getUTCDay() === 0 || at.getUTCDay() === 6) at.setUTCDate(at.getUTCDate() - 1);
+  return at.toISOString().slice(0, 10);
+}
+
+/** The days of a month, their holdings and shares drifting back from the stock page's header figures. */
 function calendar(code: string, year: number, month: number) {
   const now = shanghaiNow();
   const back = (now.year - year) * 12 + (now.month - month);
   if (back < 0 || back >= CALENDAR_MONTHS) return [];
   const next = seeded(Number(code.slice(0, 6)) + year * 12 + month);
-  const base = 5e9 + next() * 8e10;
+  const { holding, percent } = holdingOf(code);
+  const latest = Date.parse(`${latestWeekday()}T00:00:00Z`);
   return tradingDays(year, month).map((hardenCode) => {
-    const net = (next() - 0.45) * 6e8;
+    const share = drift((latest - Date.parse(`${hardenCode}T00:00:00Z`)) / DAY_MS);
+    const net = (next() - 0.45) * holding * 0.006;
     return {
       hardenCode,
       netPurchase: money(net, true),
       isNetPurchase: net > 0,
-      shareHolding: money(base + net * 10),
-      sharePercent: `${(base / 2e10).toFixed(2)}%`,
+      shareHolding: money(holding * share),
+      sharePercent: `${(percent * share).toFixed(2)}%`,
     };
   });
 }
@@ -233,13 +255,13 @@ export const handlers = [
     const [stocksName, stocksCode, price] = stock;
     const next = seeded(Number(code.slice(0, 6)));
     const change = (next() - 0.5) * 6;
-    const holding = 5e9 + next() * 8e10;
+    const { holding, percent } = holdingOf(code);
     return ok({
       stocksName,
       stocksCode,
       price: price.toFixed(2),
       changeRate: signed(change, 2, '%'),
-      transferInfo: `占流通股${(next() * 9 + 1).toFixed(2)}%`,
+      transferInfo: `占流通股${percent.toFixed(2)}%`,
       shareHolding: money(holding),
       profitOrLoss: money((next() - 0.4) * holding * 0.2, true),
       costOfCarry: (price * (0.85 + next() * 0.3)).toFixed(2),

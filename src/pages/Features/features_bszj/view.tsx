@@ -99,7 +99,14 @@ function PeriodChip({ logic }: { logic: Logic }) {
   const labels = useObs(logic.periodLabels);
   return (
     <Popover.Menu
-      actions={PERIODS.map((p) => ({ key: p.value, text: p.label }))}
+      actions={PERIODS.map((p) => ({
+        key: p.value,
+        text: (
+          <span className="nb-period-item" aria-current={p.value === period || undefined}>
+            {p.label}
+          </span>
+        ),
+      }))}
       onAction={(action) => logic.onSele(String(action.key))}
       placement="bottom-end"
       trigger="click"

@@ -16,7 +16,8 @@ type Logic = Features_bszjLogic;
 
 /** Scrolled past this (design pixels), the pinned bar shows the stock line. */
 const TITLE_OFFSET = 75;
-const GREY = '#BDBDBD';
+/** The greyed step, dimmer than any text in both brightnesses (stocks.css). */
+const GREY = 'var(--ns-step-off)';
 
 const shown = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '--');
 

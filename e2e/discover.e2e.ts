@@ -92,6 +92,16 @@ test('the hot-search ranking from its link, light and dark', async ({ page }) =>
     await expect(cards).toHaveCount(10);
     await expect(cards.first().locator('.rd-badge')).toHaveText('1');
     await expect(cards.first()).toContainText('热度:');
+    // The given colours in light (0xFF4D4545, black); on the dark card those would not read, so the
+    // theme's text colours stand in.
+    const [title, heat] =
+      colorScheme === 'light'
+        ? ['rgb(77, 69, 69)', 'rgb(0, 0, 0)']
+        : ['rgb(186, 186, 186)', 'rgb(255, 255, 255)'];
+    await expect(cards.first().locator('.rd-title')).toHaveCSS('color', title);
+    await expect(cards.first().locator('.rd-title')).toHaveCSS('font-weight', '700');
+    await expect(cards.first().locator('.rd-heat')).toHaveCSS('color', heat);
+    await expect(cards.first().locator('.rd-heat b')).toHaveCSS('color', 'rgb(244, 67, 54)');
     await page.screenshot({ path: `shots/hot-search-${colorScheme}.png` });
   }
   await page.getByTestId('hot-search').locator('.rd-card').nth(2).click();

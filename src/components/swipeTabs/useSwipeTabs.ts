@@ -17,7 +17,7 @@ interface Drag {
 
 /**
  * Touch handlers and a style for the tab panes: the panes follow a sideways finger, the tab switches as
- * the drag passes halfway (and back), a quick flick turns it when lifted, and the panes then settle.
+ * the drag passes halfway (and back), a quick flick turns it when lifted, and the panes then stand in place.
  * A mostly vertical move is a scroll and changes nothing.
  */
 export function useSwipeTabs(tab: number, count: number, onTab: (tab: number) => void) {
@@ -47,10 +47,11 @@ export function useSwipeTabs(tab: number, count: number, onTab: (tab: number) =>
     setOffset(released ? null : next.offset);
   };
 
+  // Let go, the panes stand in place at once: a settling slide would leave a strip beside them where
+  // the next touch finds no panes.
   const style: CSSProperties = {
     touchAction: 'pan-y',
     transform: offset ? `translateX(${offset}px)` : undefined,
-    transition: offset === null ? 'transform 0.2s ease-out' : 'none',
   };
   return {
     style,

@@ -114,6 +114,18 @@ export function MoZhusheHostPage() {
       shownOffset = -1;
       apply();
     };
+    // A scroll position read while React's commits wait to be laid out would lay them out on the spot.
+    // So a scroll only asks for one read, in a task that runs once the frame has been laid out and painted;
+    // the header then moves in the next frame.
+    let asked = false;
+    const ask = () => {
+      if (asked) return;
+      asked = true;
+      setTimeout(() => {
+        asked = false;
+        apply();
+      });
+    };
     const listeners = new Map<number, { el: HTMLElement; fn: () => void }>();
     const context: HeaderScroll = {
       attach(tab, el) {
@@ -123,7 +135,7 @@ export function MoZhusheHostPage() {
         lists.current[tab] = el;
         if (!el) return;
         const fn = () => {
-          if (tab === logic.state.cuss) apply();
+          if (tab === logic.state.cuss) ask();
         };
         el.addEventListener('scroll', fn, { passive: true });
         listeners.set(tab, { el, fn });

@@ -80,9 +80,10 @@ function gzipOf(file) {
 
 /** Serves the build, the minimal page and, for the API and the demo pictures, the demo backend's handlers. */
 async function startServer() {
-  // No hot-reload socket: it would take Vite's fixed port whatever BENCH_PORT says, and a second bench with it.
+  // No hot-reload socket: it would take Vite's fixed port (24678) whatever BENCH_PORT says, and a second
+  // bench would find it taken.
   const vite = await createVite({
-    server: { middlewareMode: true, hmr: false },
+    server: { middlewareMode: true, hmr: false, ws: false },
     appType: 'custom',
     logLevel: 'error',
   });

@@ -60,6 +60,14 @@ test('the host in light and dark: app bar, feed tabs, sort chip, chips and rows'
     await expect(feed(page, 0).getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
     // Without the review switch there is no news strip and no gap in its place.
     await expect(page.getByTestId('news-strip')).toHaveCount(0);
+    // Buttons (stock chips, feed and shell tabs) draw in the app's face, not the browser's button face.
+    const outOfFace = await page.evaluate(() => {
+      const face = getComputedStyle(document.body).fontFamily;
+      return [...document.querySelectorAll('button')]
+        .filter((b) => !getComputedStyle(b).fontFamily.endsWith(face))
+        .map((b) => b.className);
+    });
+    expect(outOfFace).toEqual([]);
     await animationsDone(page);
     await page.screenshot({ path: `shots/community-${colorScheme}.png` });
   }

@@ -1,8 +1,10 @@
 // The start-up benchmark: the production build in headless Chromium at 375 × 812 against the demo
-// backend, beside a minimal page without a framework. Not a test: it prints figures and the budgets.
+// backend, beside a minimal page without a framework (with the app's entrance animation, and bare). Not a
+// test: it prints figures and the budgets.
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import os from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -11,7 +13,8 @@ import { createServer as createVite } from 'vite';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4290);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
-const OUT = '.e2e-build/bench';
+/** Per port, so two benches of one checkout build apart. */
+const OUT = `.e2e-build/bench-${PORT}`;
 const LOADS = Number(process.env.BENCH_LOADS ?? 9);
 const CPU_SLOWDOWN = 4;
 /** A fast mobile network: 40 ms round trip, 9 Mbit/s down, 1.5 Mbit/s up. */
@@ -24,8 +27,17 @@ const NETWORK = {
 const SCROLLED_POSTS = 500;
 const VISIBLE_OPACITY = 0.25;
 const DETAIL_CYCLES = Number(process.env.BENCH_CYCLES ?? 20);
-/** DOM "flat": the nodes with 500 posts loaded stay within this share of those with 100. */
-const BUDGET = { startupKb: 170, startupRatio: 3, frameMs: 50, domGrowth: 0.1, heapGrowth: 0.05 };
+/**
+ * The first row is timed against the minimal page that plays the app's entrance animation ("minimal +
+ * fade"); DOM "flat": the nodes with 500 posts loaded stay within this share of those with 100.
+ */
+const BUDGET = { startupKb: 150, startupRatio: 2, frameMs: 50, domGrowth: 0.1, heapGrowth: 0.05 };
+/** The pages of a start-up round, timed in turn; the order rotates round by round. */
+const PAGES = [
+  { key: 'app', path: '/', label: 'app' },
+  { key: 'fade', path: '/minimal.html?fade', label: 'minimal + fade' },
+  { key: 'bare', path: '/minimal.html', label: 'minimal, bare' },
+];
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -68,7 +80,13 @@ function gzipOf(file) {
 
 /** Serves the build, the minimal page and, for the API and the demo pictures, the demo backend's handlers. */
 async function startServer() {
-  const vite = await createVite({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'error' });
+  // No hot-reload socket: it would take Vite's fixed port (24678) whatever BENCH_PORT says, and a second
+  // bench would find it taken.
+  const vite = await createVite({
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: 'custom',
+    logLevel: 'error',
+  });
   const { handlers } = await vite.ssrLoadModule('/mock/handlers.ts');
   const staticFile = (path) => {
     if (path === '/minimal.html') return 'scripts/bench/minimal.html';
@@ -102,15 +120,21 @@ async function startServer() {
 }
 
 /**
- * Notes, in the page, the first frame in which a feed row can be seen: on the screen and, with every
- * ancestor's opacity multiplied in, at least a quarter opaque (rows fade in as they enter; plainly seen from there). Also notes which
- * scripts had arrived by then.
+ * Notes, in the page, when the first frame in which a feed row can be seen is painted: the row on the
+ * screen and, with every ancestor's opacity multiplied in, at least a quarter opaque (rows fade in as they
+ * enter; plainly seen from there). The frame is found in its animation callback, which runs at the frame's
+ * start, and timed by a task posted from there, which runs once the frame's style, layout and paint are
+ * done. `window.__bench.painted` resolves then, also with the scripts that had arrived.
  */
 function watchFirstRow(visibleOpacity) {
   const state = { firstRow: null, scripts: [], longTasks: [] };
   new PerformanceObserver((list) => {
     for (const t of list.getEntries()) state.longTasks.push([t.startTime, t.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  let painted;
+  state.painted = new Promise((resolve) => {
+    painted = resolve;
+  });
   Object.defineProperty(window, '__bench', { value: state });
   const opacity = (el) => {
     let o = 1;
@@ -127,13 +151,34 @@ function watchFirstRow(visibleOpacity) {
       requestAnimationFrame(frame);
       return;
     }
-    state.firstRow = now;
-    state.scripts = performance
-      .getEntriesByType('resource')
-      .filter((e) => /\.js(\?|$)/.test(e.name) && e.responseEnd <= now)
-      .map((e) => new URL(e.name).pathname);
+    const afterPaint = new MessageChannel();
+    afterPaint.port1.onmessage = () => {
+      state.firstRow = performance.now();
+      state.frameStart = now;
+      state.scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.js(\?|$)/.test(e.name) && e.responseEnd <= now)
+        .map((e) => new URL(e.name).pathname);
+      painted({ firstRow: state.firstRow, frameStart: now, scripts: state.scripts });
+    };
+    afterPaint.port2.postMessage(null);
   };
   requestAnimationFrame(frame);
+}
+
+/**
+ * Awaits a promise of the page through a bare `Runtime.evaluate`: Playwright's waiting helpers would
+ * first inject their own script into the page, and its run would land inside the timed start-up.
+ */
+async function awaitInPage(cdp, expression) {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression,
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  if (exceptionDetails)
+    throw new Error(`in the page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
+  return result.value;
 }
 
 async function device(browser, { network = true } = {}) {
@@ -160,12 +205,11 @@ async function device(browser, { network = true } = {}) {
 }
 
 async function coldLoad(browser, path) {
-  const { context, page } = await device(browser);
+  const { context, page, cdp } = await device(browser);
   await page.goto(ORIGIN + path);
-  await page.waitForFunction(() => window.__bench.firstRow !== null, null, { timeout: 60_000 });
-  const { firstRow, scripts } = await page.evaluate(() => window.__bench);
+  const { firstRow, frameStart, scripts } = await awaitInPage(cdp, 'window.__bench.painted');
   await context.close();
-  return { firstRow, scripts };
+  return { firstRow, frameStart, scripts };
 }
 
 /** One cold load under the CPU profiler: where the main thread's time went before the first row. */
@@ -175,7 +219,7 @@ async function profileLoad(browser) {
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Profiler.start');
   await page.goto(ORIGIN);
-  await page.waitForFunction(() => window.__bench.firstRow !== null, null, { timeout: 60_000 });
+  await awaitInPage(cdp, 'window.__bench.painted');
   const { profile } = await cdp.send('Profiler.stop');
   const timing = await page.evaluate(() =>
     performance
@@ -185,7 +229,10 @@ async function profileLoad(browser) {
           `${e.startTime.toFixed(0).padStart(6)} → ${e.responseEnd.toFixed(0).padStart(6)} ${new URL(e.name).pathname}`,
       ),
   );
-  const { firstRow, longTasks } = await page.evaluate(() => window.__bench);
+  const { firstRow, longTasks } = await page.evaluate(() => {
+    const { firstRow, longTasks } = window.__bench;
+    return { firstRow, longTasks };
+  });
   await context.close();
   console.log(`\nprofiled load: first row at ${firstRow.toFixed(0)} ms; requests:`);
   for (const t of timing) console.log(`  ${t}`);
@@ -232,6 +279,48 @@ function printProfile(profile) {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+/** The machine's load averages: the figures of a shared machine mean little without them. */
+const loadAverage = () =>
+  os
+    .loadavg()
+    .map((v) => v.toFixed(2))
+    .join(', ');
+
+/**
+ * The scroll pass's figures: frame to frame, and the long animation frames (the budget) with what ran in
+ * them, by invoker, summed over the pass.
+ */
+function printScroll({ frames, longFrames }) {
+  const longest = Math.max(0, ...longFrames.map((f) => f.duration));
+  line(
+    `scrolling ${SCROLLED_POSTS} posts: frames`,
+    `${frames.length}, typical ${median(frames).toFixed(1)} ms, longest gap ${Math.max(...frames).toFixed(1)} ms`,
+  );
+  line(
+    'scrolling: long animation frames',
+    `${longFrames.length} over ${BUDGET.frameMs} ms, longest ${longest.toFixed(0)} ms`,
+    { text: `none over ${BUDGET.frameMs} ms`, ok: longest <= BUDGET.frameMs },
+  );
+  if (!longFrames.length) return;
+  const by = new Map();
+  for (const f of longFrames) {
+    for (const x of f.scripts) {
+      const [ms, forced, n] = by.get(x.what) ?? [0, 0, 0];
+      by.set(x.what, [ms + x.duration, forced + x.forced, n + 1]);
+    }
+  }
+  const layout = longFrames.reduce((sum, f) => sum + f.layout, 0);
+  const total = longFrames.reduce((sum, f) => sum + f.duration, 0);
+  console.log(
+    `  in them: ${total.toFixed(0)} ms, of it the frames' own style and layout ${layout.toFixed(0)} ms; scripts:`,
+  );
+  for (const [what, [ms, forced, n]] of [...by].sort((a, b) => b[1][0] - a[1][0]).slice(0, 8)) {
+    console.log(
+      `  ${ms.toFixed(0).padStart(7)} ms (forced layout ${forced.toFixed(0)} ms) in ${n} frames  ${what}`,
+    );
+  }
+}
+
 /** Loads 500 posts into 逻辑精选, then scrolls through them frame by frame. */
 async function scrollRun(browser) {
   const { context, page, cdp } = await device(browser);
@@ -266,11 +355,23 @@ async function scrollRun(browser) {
         // The list is windowed: the end of the 500th post is found from the rows' height per post.
         const rows = e.querySelector('.mzf-rows');
         const end = rows.offsetTop + (rows.offsetHeight * posts) / Number(rows.dataset.count);
-        const longTasks = [];
-        const observer = new PerformanceObserver((l) =>
-          longTasks.push(...l.getEntries().map((t) => t.duration)),
-        );
-        observer.observe({ type: 'longtask' });
+        // Long animation frames (over 50 ms) with what ran in them: each script's invoker and source,
+        // and the frame's own style and layout.
+        const longFrames = [];
+        const observer = new PerformanceObserver((l) => {
+          for (const f of l.getEntries()) {
+            longFrames.push({
+              duration: f.duration,
+              layout: f.startTime + f.duration - f.styleAndLayoutStart,
+              scripts: f.scripts.map((x) => ({
+                what: `${x.invokerType} ${x.invoker}${x.sourceFunctionName ? ` → ${x.sourceFunctionName}` : ''} ${x.sourceURL.split('/').pop()}`,
+                duration: x.duration,
+                forced: x.forcedStyleAndLayoutDuration,
+              })),
+            });
+          }
+        });
+        observer.observe({ type: 'long-animation-frame' });
         const frames = [];
         let last = performance.now();
         const step = (now) => {
@@ -278,7 +379,7 @@ async function scrollRun(browser) {
           last = now;
           if (e.scrollTop >= end - e.clientHeight) {
             observer.disconnect();
-            resolve({ frames: frames.slice(1), longTasks });
+            resolve({ frames: frames.slice(1), longFrames });
             return;
           }
           e.scrollTop += 48;
@@ -371,10 +472,7 @@ async function main() {
   });
   try {
     if (process.env.BENCH_PROFILE === 'scroll') {
-      const { frames } = await scrollRun(browser);
-      console.log(
-        `longest frame ${Math.max(...frames).toFixed(1)} ms, ${frames.filter((f) => f > BUDGET.frameMs).length} over ${BUDGET.frameMs} ms`,
-      );
+      printScroll(await scrollRun(browser));
       return;
     }
     if (process.env.BENCH_PROFILE) {
@@ -386,25 +484,25 @@ async function main() {
       console.log(used.map((v) => (v / 2 ** 20).toFixed(2)).join(' '), objects);
       return;
     }
-    const app = [];
-    const minimal = [];
+    const times = Object.fromEntries(PAGES.map((p) => [p.key, []]));
+    const frameWork = Object.fromEntries(PAGES.map((p) => [p.key, []]));
     let scripts = [];
+    // Each round loads every page once, starting one further along, so a change in the machine's load
+    // falls on all of them alike.
     for (let i = 0; i < LOADS; i++) {
-      const run = await coldLoad(browser, '/');
-      app.push(run.firstRow);
-      scripts = run.scripts;
-      minimal.push((await coldLoad(browser, '/minimal.html')).firstRow);
+      for (let j = 0; j < PAGES.length; j++) {
+        const { key, path } = PAGES[(i + j) % PAGES.length];
+        const run = await coldLoad(browser, path);
+        times[key].push(run.firstRow);
+        frameWork[key].push(run.firstRow - run.frameStart);
+        if (key === 'app') scripts = run.scripts;
+      }
     }
     const startupBytes = [...new Set(scripts)].reduce((sum, path) => sum + gzipOf(join(OUT, path)).length, 0);
-    const appMs = median(app);
-    const minimalMs = median(minimal);
     const scroll = await scrollRun(browser);
 
-    const ratios = app.map((v, i) => v / minimal[i]);
+    const ratios = (key) => times.app.map((v, i) => v / times[key][i]);
     const startupKb = startupBytes / 1024;
-    const frameMax = Math.max(...scroll.frames);
-    const typical = median(scroll.frames);
-    const slow = scroll.frames.filter((f) => f > BUDGET.frameMs).length;
     const growth = scroll.nodesAt500 / scroll.nodesAt100 - 1;
     const heap = await detailCycles(browser);
     const objectGrowth = heap.objects[1] / heap.objects[0] - 1;
@@ -412,6 +510,7 @@ async function main() {
     const mb = (v) => (v / 2 ** 20).toFixed(1);
 
     console.log(`\n375×812, CPU ${CPU_SLOWDOWN}× slower, network ${NETWORK.latency} ms RTT, 9 / 1.5 Mbit/s`);
+    console.log(`machine load (uptime): ${loadAverage()}`);
     line(
       'start-up JavaScript before the first row (gzip)',
       `${startupKb.toFixed(1)} KB in ${new Set(scripts).size} files`,
@@ -425,24 +524,26 @@ async function main() {
         console.log(`${(gzipOf(join(OUT, path)).length / 1024).toFixed(1).padStart(8)} KB ${path}`);
       }
     }
-    line(`first feed row visible, app (${LOADS} loads)`, `median ${appMs.toFixed(0)} ms, ${spread(app)} ms`);
-    line('first feed row visible, minimal page', `median ${minimalMs.toFixed(0)} ms, ${spread(minimal)} ms`);
-    line('ratio app / minimal', `median ${median(ratios).toFixed(2)}×, ${spread(ratios, 2)}× load by load`, {
-      text: `≤ ${BUDGET.startupRatio}×`,
-      ok: median(ratios) <= BUDGET.startupRatio,
-    });
+    for (const { key, label } of PAGES) {
+      line(
+        `first row painted, ${label} (${LOADS} loads)`,
+        `median ${median(times[key]).toFixed(0)} ms, ${spread(times[key])} ms; its frame ${median(frameWork[key]).toFixed(0)} ms`,
+      );
+    }
+    const fadeRatio = median(ratios('fade'));
     line(
-      `scrolling ${SCROLLED_POSTS} posts: frames`,
-      `${scroll.frames.length}, typical ${typical.toFixed(1)} ms`,
+      'ratio app / (minimal + fade)',
+      `median ${fadeRatio.toFixed(2)}×, ${spread(ratios('fade'), 2)}× load by load`,
+      {
+        text: `≤ ${BUDGET.startupRatio}×`,
+        ok: fadeRatio <= BUDGET.startupRatio,
+      },
     );
-    line('scrolling: longest frame', `${frameMax.toFixed(1)} ms, ${slow} over ${BUDGET.frameMs} ms`, {
-      text: `≤ ${BUDGET.frameMs} ms`,
-      ok: frameMax <= BUDGET.frameMs,
-    });
     line(
-      'scrolling: long tasks',
-      `${scroll.longTasks.length}, ${scroll.longTasks.reduce((x, y) => x + y, 0).toFixed(0)} ms in all`,
+      'ratio app / minimal, bare',
+      `median ${median(ratios('bare')).toFixed(2)}×, ${spread(ratios('bare'), 2)}× load by load`,
     );
+    printScroll(scroll);
     line(
       `DOM nodes, 100 → ${SCROLLED_POSTS} posts loaded`,
       `${scroll.nodesAt100} → ${scroll.nodesAt500} (${(growth * 100).toFixed(1)} %)`,

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { imageBytes } from '../../platform/imageBytes';
 import { ErrorIcon } from './ErrorIcon';
@@ -65,7 +64,7 @@ export function NetImage(props: NetImageProps) {
   const current = shown.key === key ? shown : { key, url: null, phase: 'pending' as Phase };
   const { url, phase } = current;
   const spinner =
-    props.loading === undefined ? <SpinLoading style={{ '--size': 'min(20px, 60%)' }} /> : props.loading;
+    props.loading === undefined ? <span className="net-image-spin" aria-hidden="true" /> : props.loading;
   return (
     <span
       className={`net-image${props.className ? ` ${props.className}` : ''}`}

@@ -34,13 +34,16 @@ function bodies(path: string): unknown[] {
   return seen;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   PagingWaits.refreshMs = 0;
   PagingWaits.loadMs = 0;
   vi.spyOn(IsTradingDay, 'tradingDay').mockResolvedValue(null);
   // biome-ignore lint/suspicious/noDocumentCookie: the demo backend reads the page's cookie
   document.cookie = sessionCookie(DEMO_ACCOUNT.userId);
+  const hostAsked = sent('/v1/app/new/sletter');
   Registry.put(new MoZhusheHostLogic());
+  // The host asks for its news strip's flashes after it starts; a test counts the requests after that.
+  await vi.waitFor(() => expect(hostAsked).toHaveLength(1));
 });
 
 afterEach(() => {

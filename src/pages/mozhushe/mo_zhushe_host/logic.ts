@@ -25,9 +25,13 @@ const isFlash = (item: unknown): item is FlashItem =>
 export class MoZhusheHostLogic extends Controller {
   readonly state = new MoZhusheHostState();
 
+  /** The page builds its controller while it renders: the requests are built after that render, not in it. */
   override onInit(): void {
-    void this.init();
-    void this.kuaiXunReq();
+    setTimeout(() => {
+      if (this.closed) return;
+      void this.init();
+      void this.kuaiXunReq();
+    });
   }
 
   /** Shows the news strip when the review switch says so; any failure keeps it hidden. */

@@ -7,7 +7,7 @@ import { usePageController, useUpdate } from '../../../framework';
 import { Mzs_ljgcPage } from '../mzs_ljgc/view';
 import { Mzs_ttgcPage } from '../mzs_ttgc/view';
 import { Mzs_wdgzPage } from '../mzs_wdgz/view';
-import { type HeaderScroll, HeaderScrollContext, headerOffset } from './headerScroll';
+import { type HeaderScroll, HeaderScrollContext, headerOffset, watchScroll } from './headerScroll';
 import { HOST_SORT_ID, MoZhusheHostLogic } from './logic';
 import { NewsStrip } from './NewsStrip';
 import { chooseSort } from './sortChoice';
@@ -100,8 +100,8 @@ export function MoZhusheHostPage() {
     /** The height of the band that stays, measured with the header (a read per scroll would force layout). */
     let pinned = 0;
     let shownOffset = -1;
-    const apply = () => {
-      const offset = headerOffset(lists.current[logic.state.cuss]?.scrollTop ?? 0, collapseMax.current);
+    const place = (scrollTop: number) => {
+      const offset = headerOffset(scrollTop, collapseMax.current);
       logic.state.offent = offset;
       if (offset === shownOffset) return;
       shownOffset = offset;
@@ -109,24 +109,31 @@ export function MoZhusheHostPage() {
       if (head.current) head.current.style.transform = `translateY(${-offset}px)`;
       if (band.current) band.current.style.opacity = String(pinned > 0 ? Math.min(1, offset / pinned) : 0);
     };
+    /** The shown feed's position read on the spot: for a change of tab or of the header, never a scroll. */
+    const apply = () => place(lists.current[logic.state.cuss]?.scrollTop ?? 0);
+    const watchers = new Map<number, { list: HTMLElement; spacer: HTMLElement | null; stop: () => void }>();
+    const watch = (tab: number, list: HTMLElement, spacer: HTMLElement | null) => {
+      const shown = (scrollTop: number) => {
+        if (tab === logic.state.cuss) place(scrollTop);
+      };
+      watchers.set(tab, { list, spacer, stop: watchScroll(list, spacer, collapseMax.current, shown) });
+    };
     const measured = (bandHeight: number) => {
       pinned = bandHeight;
       shownOffset = -1;
+      // The spacer is watched at every pixel of the collapse distance, which has changed with the header.
+      for (const [tab, { list, spacer, stop }] of watchers) {
+        stop();
+        watch(tab, list, spacer);
+      }
       apply();
     };
-    const listeners = new Map<number, { el: HTMLElement; fn: () => void }>();
     const context: HeaderScroll = {
-      attach(tab, el) {
-        const before = listeners.get(tab);
-        if (before) before.el.removeEventListener('scroll', before.fn);
-        listeners.delete(tab);
-        lists.current[tab] = el;
-        if (!el) return;
-        const fn = () => {
-          if (tab === logic.state.cuss) apply();
-        };
-        el.addEventListener('scroll', fn, { passive: true });
-        listeners.set(tab, { el, fn });
+      attach(tab, list, spacer) {
+        watchers.get(tab)?.stop();
+        watchers.delete(tab);
+        lists.current[tab] = list;
+        if (list) watch(tab, list, spacer);
       },
     };
     return { apply, measured, context };

@@ -160,9 +160,11 @@ export function MzsFeedView({ logic, chipBarHeight, readMarks, itemTag, emptyTex
   const header = useContext(HeaderScrollContext);
   const tab = logic.tabIndex;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const spacer = useRef<HTMLDivElement>(null);
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
-      header?.attach(tab, el);
+      // The spacer, a child, is in place before its list.
+      header?.attach(tab, el, el && spacer.current);
       setScroller(el);
     },
     [header, tab],
@@ -210,7 +212,7 @@ export function MzsFeedView({ logic, chipBarHeight, readMarks, itemTag, emptyTex
 
   const leading = (
     <>
-      <div className="mzf-spacer" />
+      <div ref={spacer} className="mzf-spacer" />
       <div className="mzf-chips" style={{ height: `calc(${chipBarHeight}px * var(--sw, 1))` }}>
         <FilterButton records={logic.hostState.xiaoWarpList[tab]!} onTap={(i) => logic.columOnTop(i)} />
       </div>

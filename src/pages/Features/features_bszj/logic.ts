@@ -18,7 +18,7 @@ import {
   timeTypeOf,
 } from './queryCodes';
 import { Features_bszjState } from './state';
-import { isStockCode } from './stockCode';
+import { isStockCode } from '../../../utils/stockCode';
 
 /** Rows a ranking page holds. */
 export const RANKING_PAGE_SIZE = 20;

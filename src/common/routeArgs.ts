@@ -15,7 +15,13 @@ interface Field<T> {
 interface Optional<T> extends Field<T> {
   optional: true;
 }
-type Fields = Readonly<Record<string, Field<any>>>;
+/** Any route's field, whatever its value type. */
+interface SomeField {
+  read(value: unknown): unknown;
+  parse?: (text: string) => unknown;
+  write?: (value: never) => string;
+}
+type Fields = Readonly<Record<string, SomeField>>;
 
 const optional = <T>(field: Field<T>): Optional<T> => ({ ...field, optional: true });
 
@@ -128,12 +134,12 @@ const fieldsOf = (name: string): Fields | undefined =>
 
 export const isRouteName = (name: string): name is RouteName => fieldsOf(name) !== undefined;
 
-const isOptional = (field: Field<unknown>) => (field as Partial<Optional<unknown>>).optional === true;
+const isOptional = (field: SomeField) => (field as Partial<Optional<unknown>>).optional === true;
 
 function readWith(
   fields: Fields,
   values: ReadonlyMap<string, unknown>,
-  read: (field: Field<unknown>, value: unknown) => unknown,
+  read: (field: SomeField, value: unknown) => unknown,
 ): RouteArgs | null {
   const args: RouteArgs = {};
   for (const [key, field] of Object.entries(fields)) {
@@ -183,7 +189,7 @@ export function writeRouteArgs(name: RouteName, raw: RouteArgs): URLSearchParams
   if (args === null) return null;
   const query = new URLSearchParams();
   for (const [key, value] of Object.entries(args)) {
-    const write = fields[key]?.write;
+    const write = fields[key]?.write as ((value: unknown) => string) | undefined;
     if (!write) return null;
     query.set(key, write(value));
   }

@@ -1,9 +1,9 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { Config } from '../../../common/config/Config';
+import type { ArgsParam, RouteName } from '../../../common/routeArgs';
 import { Avatar } from '../../../components/avatar/Avatar';
 import { pendingGuard } from '../../../components/pendingGuard';
 import { TintedIcon } from '../../../components/tintedIcon/TintedIcon';
-import type { ArgsParam, RouteName } from '../../../common/routeArgs';
 import { Nav, useFind, useUpdate } from '../../../framework';
 import { Jump } from '../../../utils/jump';
 import { ProfilePage } from '../mise_sz/profile/view';

@@ -1,9 +1,9 @@
 import { isJsonMap, type JsonMap } from '../../../common/models/jsonRecord';
 import { Mzs_request } from '../../../common/models/mzsModel/mzs_Requrst';
-import type { ArgsOf } from '../../../common/routeArgs';
 import { getPage, readListPage } from '../../../common/paging/getPage';
 import { type PageAnswer, PagedList } from '../../../common/paging/PagedList';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
+import type { ArgsOf } from '../../../common/routeArgs';
 import { Controller, Registry } from '../../../framework';
 import { Debounce, INPUT_DEBOUNCE_MS } from '../../../utils/debounce';
 import { Jump } from '../../../utils/jump';

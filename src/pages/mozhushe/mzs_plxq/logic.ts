@@ -201,7 +201,8 @@ export class Mzs_plxqLogic extends Controller {
   }
 
   openUser(userId: unknown): void {
-    if (Number.isSafeInteger(userId)) void Jump.toNamed('/MyHomePageCompnentPage', { userID: userId as number }, true);
+    if (Number.isSafeInteger(userId))
+      void Jump.toNamed('/MyHomePageCompnentPage', { userID: userId as number }, true);
   }
 
   /** A reply's share button: its card, quoting the post. */

@@ -8,4 +8,5 @@ import type { RouteArgs } from '../../../framework';
 export type PoolArgs = ArgsOf<'/upAndDownLimitDetails'>;
 
 /** The arguments, or null when either is missing or malformed. */
-export const readPoolArgs = (args: RouteArgs): PoolArgs | null => readRouteArgs('/upAndDownLimitDetails', args);
+export const readPoolArgs = (args: RouteArgs): PoolArgs | null =>
+  readRouteArgs('/upAndDownLimitDetails', args);

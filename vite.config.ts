@@ -76,7 +76,7 @@ export default defineConfig(({ mode }) => {
           test: {
             name: 'node',
             environment: 'node',
-            include: ['src/**/*.node.test.ts'],
+            include: ['src/**/*.node.test.ts', 'scripts/**/*.node.test.ts'],
             setupFiles: ['./src/test/setup-msw.ts'],
           },
         },

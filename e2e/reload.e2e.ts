@@ -1,22 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import { ADDRESSED_ROUTES } from '../src/test/addressedRoutes';
 import { openApp, openRoute, routeNames, signIn, topArgs } from './helpers';
-
-/** Every route that takes arguments an address can carry, with arguments the demo backend knows. */
-const ROUTES: [string, Record<string, unknown>][] = [
-  ['/mzSetUp', { postId: 88001, commentJump: false }],
-  ['/mzsPlXq', { postId: 88001, commentId: 88001000 }],
-  ['/kxxq', { id: 880112 }],
-  ['/SeachDeil', { serachText: '宁德时代' }],
-  ['/MyHomePageCompnentPage', { userID: 1004 }],
-  ['/fanFollow', { title: '我的粉丝', type: 'fans' }],
-  ['/LikeDTOsComponentsPage', { id: 61001 }],
-  ['/ckzx', { initialIndex: 2 }],
-  ['/mineBhiStoryPage', { initialIndex: 2 }],
-  ['/complaint', { userId: 1001, postsId: 52001 }],
-  ['/northCapitalStocksPage', { prodCode: '600519.SH' }],
-  ['/upAndDownLimitDetails', { orStopControl: true, focusedDay: '2024-03-04' }],
-  ['/individualStockAnalysisPage', { moduleId: '12', moduleStocksId: '601127', filterTime: '2024-03-05' }],
-];
 
 const layer = (page: Page, name: string) => page.locator(`.nav-layer[data-route="${name}"]`).last();
 
@@ -27,7 +11,7 @@ async function expectOnTop(page: Page, name: string, args: Record<string, unknow
   await expect(layer(page, name)).toBeVisible();
 }
 
-for (const [name, args] of ROUTES) {
+for (const [name, args] of ADDRESSED_ROUTES) {
   test(`${name} comes back after a reload with its arguments`, async ({ page, context, baseURL }) => {
     // The signed-in user's own pages ask a guest to sign in first.
     await signIn(context, baseURL!);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ROUTE_ARGS } from '../common/routeArgs';
 import type { RouteDef } from '../framework';
+import { ADDRESSED_ROUTES } from '../test/addressedRoutes';
 import { hashOf, readHash, readSharePath } from './webAddress';
 
 const routes: RouteDef[] = Object.keys(ROUTE_ARGS).map((name) => ({ name, page: () => null }));
@@ -80,21 +81,10 @@ describe('writing an address', () => {
     expect(hashOf(name, args, routes)).toBe(hash);
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['/mzSetUp', { postId: 88001, commentJump: true }],
-    ['/mzsPlXq', { postId: 88001, commentId: 3 }],
-    ['/kxxq', { id: 880112 }],
-    ['/SeachDeil', { serachText: '宁德 时代&x=1' }],
-    ['/MyHomePageCompnentPage', { userID: 1004 }],
-    ['/fanFollow', { title: '我的粉丝', type: 'fans' }],
-    ['/LikeDTOsComponentsPage', { id: 61001 }],
-    ['/ckzx', { initialIndex: 2 }],
-    ['/mineBhiStoryPage', { initialIndex: 2 }],
-    ['/complaint', { userId: 1001, postsId: 52001 }],
-    ['/northCapitalStocksPage', { prodCode: '600519.SH' }],
-    ['/upAndDownLimitDetails', { orStopControl: true, focusedDay: '2024-03-04' }],
-    ['/individualStockAnalysisPage', { moduleId: '7', moduleStocksId: 'a_1', filterTime: '2024-03-04' }],
-  ])('reads back what it writes for %s', (name, args) => {
-    expect(readHash(hashOf(name, args, routes)!, routes)).toEqual({ name, args });
-  });
+  it.each([...ADDRESSED_ROUTES, ['/mzSetUp', { postId: 88001, commentJump: true, isTl: true }] as const])(
+    'reads back what it writes for %s',
+    (name, args) => {
+      expect(readHash(hashOf(name, args, routes)!, routes)).toEqual({ name, args });
+    },
+  );
 });

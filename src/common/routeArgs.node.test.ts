@@ -67,9 +67,10 @@ describe("a link's arguments", () => {
   });
 });
 
-// What the compiler checks in a navigation call; never run.
-declare const go: <N extends RouteName>(name: N, ...args: ArgsParam<N>) => void;
-export function typedCalls(): void {
+// The signature of a navigation call: `npx tsc` refuses the calls marked below.
+const go = <N extends RouteName>(_name: N, ..._args: ArgsParam<N>): void => {};
+
+it('a navigation call takes exactly the arguments its route declares', () => {
   go('/bszj');
   go('/mzSetUp', { postId: 1, commentJump: false });
   // @ts-expect-error a post id is a number
@@ -80,4 +81,5 @@ export function typedCalls(): void {
   go('/MyHomePageCompnentPage', { userId: 1 });
   // @ts-expect-error no such route
   go('/nowhere');
-}
+  expect(readRouteArgs('/mzSetUp', { postId: 1 })).toEqual({ postId: 1 });
+});

@@ -19,13 +19,14 @@ const demoFeedbackService: Plugin = {
 };
 
 /** index.html reads the backend's address; a demo build has none, and there it reads as empty. */
-function apiBaseInHtml(apiBase: string | undefined): Plugin {
+function apiBaseInHtml(): Plugin {
+  let apiBase = '';
   return {
     name: 'api-base-in-html',
-    transformIndexHtml: {
-      order: 'pre',
-      handler: (html) => html.replaceAll('%VITE_API_BASE%', apiBase ?? ''),
+    configResolved(config) {
+      apiBase = config.env.VITE_API_BASE ?? '';
     },
+    transformIndexHtml: { order: 'pre', handler: (html) => html.replaceAll('%VITE_API_BASE%', apiBase) },
   };
 }
 
@@ -42,45 +43,42 @@ function requiredSettings(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
-  const apiBase = loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE;
-  return {
-    plugins: [
-      react(),
-      demoFeedbackService,
-      demoWorkerOnlyInDemo(apiBase),
-      apiBaseInHtml(apiBase),
-      requiredSettings(),
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    demoFeedbackService,
+    demoWorkerOnlyInDemo(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE),
+    apiBaseInHtml(),
+    requiredSettings(),
+  ],
+  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  server: { port: 5173, strictPort: true, host: '127.0.0.1' },
+  preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
+  build: { target: 'es2020', chunkSizeWarningLimit: 700 },
+  test: {
+    css: false,
+    // Page tests render whole screens; a loaded machine needs more than the default 5 s.
+    testTimeout: 20_000,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts'],
+          exclude: ['src/**/*.node.test.ts'],
+          setupFiles: ['./src/test/setup-dom.ts', './src/test/setup-msw.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.node.test.ts', 'scripts/**/*.node.test.ts'],
+          setupFiles: ['./src/test/setup-msw.ts'],
+        },
+      },
     ],
-    define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-    server: { port: 5173, strictPort: true, host: '127.0.0.1' },
-    preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
-    build: { target: 'es2020', chunkSizeWarningLimit: 700 },
-    test: {
-      css: false,
-      // Page tests render whole screens; a loaded machine needs more than the default 5 s.
-      testTimeout: 20_000,
-      projects: [
-        {
-          extends: true,
-          test: {
-            name: 'dom',
-            environment: 'jsdom',
-            include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts'],
-            exclude: ['src/**/*.node.test.ts'],
-            setupFiles: ['./src/test/setup-dom.ts', './src/test/setup-msw.ts'],
-          },
-        },
-        {
-          extends: true,
-          test: {
-            name: 'node',
-            environment: 'node',
-            include: ['src/**/*.node.test.ts', 'scripts/**/*.node.test.ts'],
-            setupFiles: ['./src/test/setup-msw.ts'],
-          },
-        },
-      ],
-    },
-  };
-});
+  },
+}));

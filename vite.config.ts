@@ -18,6 +18,18 @@ const demoFeedbackService: Plugin = {
   configurePreviewServer: (server) => void server.middlewares.use(feedbackMiddleware),
 };
 
+/** index.html reads the backend's address; a demo build has none, and there it reads as empty. */
+function apiBaseInHtml(): Plugin {
+  let apiBase = '';
+  return {
+    name: 'api-base-in-html',
+    configResolved(config) {
+      apiBase = config.env.VITE_API_BASE ?? '';
+    },
+    transformIndexHtml: { order: 'pre', handler: (html) => html.replaceAll('%VITE_API_BASE%', apiBase) },
+  };
+}
+
 /** A build against a real backend stops, with the names, when a setting it needs is missing. */
 function requiredSettings(): Plugin {
   return {
@@ -36,6 +48,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     demoFeedbackService,
     demoWorkerOnlyInDemo(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE),
+    apiBaseInHtml(),
     requiredSettings(),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
@@ -62,7 +75,7 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.node.test.ts'],
+          include: ['src/**/*.node.test.ts', 'scripts/**/*.node.test.ts'],
           setupFiles: ['./src/test/setup-msw.ts'],
         },
       },

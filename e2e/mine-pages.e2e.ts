@@ -59,6 +59,14 @@ test('the feedback page posts who gives the feedback to the service, light and d
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await page.screenshot({ path: `shots/mine-feedback-${colorScheme}.png` });
   }
+  // The stand-in's "提交" shows what a real service would be sent.
+  const service = page.frameLocator('.fb-frame');
+  await service.getByRole('textbox', { name: '反馈内容' }).fill('行情页<b>卡顿</b>');
+  await service.getByRole('button', { name: '提交' }).click();
+  await expect(service.locator('[data-sent]')).toBeVisible();
+  await expect(service.locator('[data-field="content"]')).toHaveText('行情页<b>卡顿</b>');
+  await expect(service.locator('[data-field="nickname"]')).toHaveText(DEMO_ACCOUNT.name);
+  await page.screenshot({ path: 'shots/mine-feedback-sent.png' });
 });
 
 test('the feedback page that does not load offers a retry', async ({ page }) => {

@@ -18,7 +18,8 @@ import { Jump } from './utils/jump';
 import { ScreenAdaper } from './utils/ScreenAdaper';
 
 async function startDemoBackend(): Promise<void> {
-  const { worker } = await import('../mock/browser');
+  const { worker, restoreSession } = await import('../mock/browser');
+  await restoreSession();
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
     onUnhandledRequest: 'bypass',

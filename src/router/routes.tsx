@@ -1,14 +1,18 @@
+import type { RouteName } from '../common/routeArgs';
 import type { RouteDef } from '../framework';
 import { TabsPage } from '../pages/tabs/view';
 import { lazyPage } from './lazyPage';
 
 const slide = 'rightToLeft' as const;
 
+/** A page of the table: its name is one the route arguments table declares. */
+type NamedRoute = RouteDef & { name: RouteName };
+
 /** The app's named pages. Pages pushed as objects (share sheet, web view, picker, update page) are not here. */
 export class Routes {
   private constructor() {}
 
-  static readonly routes: readonly RouteDef[] = [
+  static readonly routes: readonly NamedRoute[] = [
     // The shell is the first screen of every start; it comes with the entry chunk.
     { name: '/', page: () => <TabsPage />, transition: 'fade' },
     {
@@ -175,7 +179,7 @@ export class Routes {
 }
 
 /** The control gallery exists in development and end-to-end builds only. */
-function devRoutes(): RouteDef[] {
+function devRoutes(): NamedRoute[] {
   if (import.meta.env.PROD && !import.meta.env.VITE_E2E) return [];
   return [{ name: '/devGallery', page: lazyPage(() => import('../dev/gallery/view'), 'DevGalleryPage') }];
 }

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { ROUTE_ARGS } from '../common/routeArgs';
 import type { RouteDef } from '../framework';
+import { ADDRESSED_ROUTES } from '../test/addressedRoutes';
 import { hashOf, readHash, readSharePath } from './webAddress';
 
-const routes: RouteDef[] = ['/', '/mzSetUp', '/mzsPlXq', '/kxxq', '/bszj', '/SeachDeil'].map((name) => ({
-  name,
-  page: () => null,
-}));
+const routes: RouteDef[] = Object.keys(ROUTE_ARGS).map((name) => ({ name, page: () => null }));
 
 describe('reading an address', () => {
   it.each<[string, string, unknown]>([
@@ -31,7 +30,22 @@ describe('reading an address', () => {
     ['an id given twice', '#/mzSetUp?postId=1&postId=2', null],
     ['an argument the route does not take', '#/mzSetUp?postId=1&html=x', null],
     ['a flag that is not true or false', '#/mzSetUp?postId=1&commentJump=1', null],
-    ['arguments to a page that takes none it can read', '#/SeachDeil?serachText=x', null],
+    ['arguments to a page that takes none', '#/bszj?x=1', null],
+    [
+      'a search term',
+      '#/SeachDeil?serachText=%E8%8C%85%E5%8F%B0',
+      { name: '/SeachDeil', args: { serachText: '茅台' } },
+    ],
+    ['a search without its term', '#/SeachDeil', null],
+    [
+      'a limit pool',
+      '#/upAndDownLimitDetails?orStopControl=0&focusedDay=2024-03-05',
+      { name: '/upAndDownLimitDetails', args: { orStopControl: false, focusedDay: '2024-03-05' } },
+    ],
+    ['a pool of a day that is none', '#/upAndDownLimitDetails?orStopControl=1&focusedDay=2024-02-30', null],
+    ['a list that is neither fans nor follows', '#/fanFollow?type=all', null],
+    ['a stock code unfit for a path', '#/northCapitalStocksPage?prodCode=..%2Fadmin', null],
+    ['a view centre tab that is no number', '#/ckzx?initialIndex=1.5', null],
     ['an unknown route', '#/nowhere', null],
     ['a route served by a prefix only', '#/mzSetUp/x?postId=1', null],
     ['the shell', '#/', null],
@@ -59,15 +73,18 @@ describe('writing an address', () => {
     ['the shell', '/', {}, ''],
     ['a post', '/mzSetUp', { postId: 88001, commentJump: false }, '#/mzSetUp?postId=88001&commentJump=false'],
     ['a page without arguments', '/bszj', {}, '#/bszj'],
-    ['arguments the address cannot carry', '/SeachDeil', { serachText: '茅台' }, null],
+    ['arguments the address cannot carry', '/pictureView', { imgList: ['a.jpg'], currentIndex: 0 }, null],
+    ['arguments that do not read', '/MyHomePageCompnentPage', { userID: 0 }, null],
     ['a post without its id', '/mzSetUp', { commentJump: true }, null],
     ['a route not in the table', '/main', {}, null],
   ])('%s', (_case, name, args, hash) => {
     expect(hashOf(name, args, routes)).toBe(hash);
   });
 
-  it('reads back what it writes', () => {
-    const args = { postId: 88001, commentJump: true };
-    expect(readHash(hashOf('/mzSetUp', args, routes)!, routes)).toEqual({ name: '/mzSetUp', args });
-  });
+  it.each([...ADDRESSED_ROUTES, ['/mzSetUp', { postId: 88001, commentJump: true, isTl: true }] as const])(
+    'reads back what it writes for %s',
+    (name, args) => {
+      expect(readHash(hashOf(name, args, routes)!, routes)).toEqual({ name, args });
+    },
+  );
 });

@@ -1,20 +1,6 @@
+import { isRouteName, parseRouteArgs, type RouteName, writeRouteArgs } from '../common/routeArgs';
 import { Nav, type RouteArgs, type RouteDef, type RouteEntry } from '../framework';
 import { readId } from '../utils/strictId';
-
-/** How an argument is written in the address: a record id, or a true/false flag. */
-type Field = 'id' | 'flag';
-type Schema = { fields: Readonly<Record<string, Field>>; required: readonly string[] };
-
-/**
- * The routes whose arguments an address may carry, with their kinds; every other route is addressed
- * without arguments only. An address is read as strictly as a deep link: anything else opens nothing.
- */
-const SCHEMAS: Readonly<Record<string, Schema>> = {
-  '/mzSetUp': { fields: { postId: 'id', commentJump: 'flag', isTl: 'flag' }, required: ['postId'] },
-  '/mzsPlXq': { fields: { postId: 'id', commentId: 'id' }, required: ['postId', 'commentId'] },
-  '/kxxq': { fields: { id: 'id' }, required: ['id'] },
-};
-const NO_ARGS: Schema = { fields: {}, required: [] };
 
 /** The share link of a post: "<site>/details/<id>". */
 const SHARE_PATH = /\/details\/([^/]+)\/?$/;
@@ -24,26 +10,19 @@ export interface AddressedRoute {
   args: RouteArgs;
 }
 
-function readField(kind: Field, text: string): unknown {
-  if (kind === 'id') return readId(text);
-  return text === 'true' ? true : text === 'false' ? false : null;
-}
+const served = (name: string, routes: readonly RouteDef[]): name is RouteName =>
+  isRouteName(name) && routes.some((r) => r.name === name);
 
-/** The route an address's hash ("#/mzSetUp?postId=88001") names, or null when it names none exactly. */
+/**
+ * The route an address's hash ("#/mzSetUp?postId=88001") names, or null when it names none exactly. Its
+ * arguments are read as the route table reads a link's: anything else opens nothing.
+ */
 export function readHash(hash: string, routes: readonly RouteDef[]): AddressedRoute | null {
   const text = hash.startsWith('#') ? hash.slice(1) : hash;
   const [name = '', query = ''] = text.split(/\?(.*)/s, 2);
-  if (name === '/' || !routes.some((r) => r.name === name)) return null;
-  const schema = SCHEMAS[name] ?? NO_ARGS;
-  const args: RouteArgs = {};
-  for (const [key, value] of new URLSearchParams(query)) {
-    const kind = schema.fields[key];
-    if (kind === undefined || key in args) return null;
-    const read = readField(kind, value);
-    if (read === null) return null;
-    args[key] = read;
-  }
-  return schema.required.every((key) => key in args) ? { name, args } : null;
+  if (name === '/' || !served(name, routes)) return null;
+  const args = parseRouteArgs(name, new URLSearchParams(query));
+  return args ? { name, args } : null;
 }
 
 /** The post a share link's path opens, or null. */
@@ -55,20 +34,11 @@ export function readSharePath(path: string): AddressedRoute | null {
 
 /** The hash of a route with these arguments, or null when the address cannot carry them. */
 export function hashOf(name: string, args: RouteArgs, routes: readonly RouteDef[]): string | null {
-  if (!routes.some((r) => r.name === name)) return null;
+  if (!served(name, routes)) return null;
   if (name === '/') return '';
-  const schema = SCHEMAS[name] ?? NO_ARGS;
-  const query = new URLSearchParams();
-  for (const [key, value] of Object.entries(args)) {
-    const kind = schema.fields[key];
-    if (value === undefined) continue;
-    if (kind === 'id' && Number.isSafeInteger(value) && (value as number) > 0) query.set(key, String(value));
-    else if (kind === 'flag' && typeof value === 'boolean') query.set(key, String(value));
-    else return null;
-  }
-  if (!schema.required.every((key) => query.has(key))) return null;
-  const text = query.toString();
-  return `#${name}${text ? `?${text}` : ''}`;
+  const query = writeRouteArgs(name, args)?.toString();
+  if (query === undefined) return null;
+  return `#${name}${query ? `?${query}` : ''}`;
 }
 
 /** The hash for the stack: its highest route the address can carry (popups and pushed page objects cannot). */
@@ -83,7 +53,8 @@ function stackHash(stack: readonly RouteEntry[], routes: readonly RouteDef[]): s
 
 /**
  * The web build's address follows the route on top; a reload or an opened link shows that route over the
- * shell. Opens what the address names (a hash, or a post's share link) and keeps the address up to date.
+ * shell. Opens what the address names (a hash, or a post's share link) and keeps the address up to date;
+ * a hash edited by hand opens its route the same way, and one that names none is put back.
  */
 export function followWebAddress(routes: readonly RouteDef[]): () => void {
   const base = import.meta.env.BASE_URL;
@@ -93,8 +64,22 @@ export function followWebAddress(routes: readonly RouteDef[]): () => void {
     if (url !== `${window.location.pathname}${window.location.search}${window.location.hash}`)
       window.history.replaceState(window.history.state, '', url);
   };
+  const open = (route: AddressedRoute | null) => {
+    if (route) void Nav.toNamed(route.name, route.args);
+  };
+  // Steps back through the history also change the hash, but the navigator has written its own by then.
+  const onHash = () => {
+    if (window.location.hash === stackHash(Nav.layers(), routes)) return;
+    const edited = readHash(window.location.hash, routes);
+    write();
+    open(edited);
+  };
   const stop = Nav.subscribe(write);
+  window.addEventListener('hashchange', onHash);
   write();
-  if (linked) void Nav.toNamed(linked.name, linked.args);
-  return stop;
+  open(linked);
+  return () => {
+    stop();
+    window.removeEventListener('hashchange', onHash);
+  };
 }

@@ -1,17 +1,10 @@
 import { Config } from '../common/config/Config';
 import { knownUserType } from '../common/config/profileGate';
-import { Nav, type RouteArgs } from '../framework';
+import { type ArgsOf, type ArgsParam, linkArgs, type RouteName } from '../common/routeArgs';
+import { Nav } from '../framework';
 import { Toast } from './toast';
 
-const POSITIVE_DECIMAL = /^[1-9]\d*$/;
 const SCHEME = 'mozhushe://';
-
-/** Reads a query value as an id: a positive decimal without leading zeros that a number holds exactly. */
-function decimalId(value: string | null): number {
-  const id = value !== null && POSITIVE_DECIMAL.test(value) ? Number(value) : Number.NaN;
-  if (!Number.isSafeInteger(id)) throw new Error(`not an id: ${value}`);
-  return id;
-}
 
 /** Navigation with the login gate, and the app's deep links. */
 export class Jump {
@@ -35,11 +28,29 @@ export class Jump {
     return false;
   }
 
-  /** Opens a route; with isLogin only through the login gate (at once when the user type is known). */
-  static async toNamed<T = unknown>(path: string, args?: RouteArgs, isLogin = false): Promise<T | undefined> {
+  /**
+   * Opens a route with the arguments it takes; with isLogin only through the login gate (at once when the
+   * user type is known).
+   */
+  static async toNamed<N extends RouteName, T = unknown>(
+    path: N,
+    ...[args, isLogin = false]: [...ArgsParam<N>, isLogin?: boolean]
+  ): Promise<T | undefined> {
     const map = args ?? {};
     if (isLogin && !Jump.admits(Config.userType ?? (await knownUserType()))) return undefined;
     return Nav.toNamed<T>(path, map);
+  }
+
+  /** Replaces the top route with a route and the arguments it takes. */
+  static offNamed<N extends RouteName>(path: N, ...[args]: ArgsParam<N>): Promise<unknown> {
+    return Nav.offNamed(path, args ?? {});
+  }
+
+  /** Opens a route with a link's argument texts, read as an address reads them; unreadable ones open nothing. */
+  private static openLink<N extends RouteName>(path: N, texts: Record<string, string | null>): void {
+    const args = linkArgs(path, texts);
+    if (args === null) throw new Error(`${path}: the link's arguments do not read`);
+    void Nav.toNamed(path, args as ArgsOf<N>);
   }
 
   /** Opens the route of a "mozhushe://detail?type=…&id=…" link; anything else opens nothing. */
@@ -58,13 +69,13 @@ export class Jump {
           void Nav.toNamed('/bszjLsmr');
           return;
         case 'kx':
-          void Jump.toNamed('/kxxq', { id: decimalId(id) });
+          Jump.openLink('/kxxq', { id });
           return;
         case 'ssrswz':
           void Jump.toNamed('/mzwzrd', {});
           return;
         case 'wzxq':
-          void Jump.toNamed('/mzSetUp', { postId: decimalId(id), commentJump: false });
+          Jump.openLink('/mzSetUp', { postId: id, commentJump: 'false' });
           return;
         default:
           return;

@@ -1,6 +1,6 @@
 import { R } from '../../common/resources/resources';
 import { useBrightness } from '../../common/theme/brightness';
-import { Nav } from '../../framework';
+import { Jump } from '../../utils/jump';
 import { AuthorHeader } from '../avatar/AuthorHeader';
 import { Bouncing } from '../bouncing/Bouncing';
 import { countText } from '../likeButton/countText';
@@ -43,7 +43,7 @@ const action = 'var(--articleListActionColor)';
 
 /** Opens the pictures of the post in the preview, at the one tapped. */
 function preview(imgList: readonly string[], currentIndex: number): void {
-  void Nav.toNamed('/pictureView', { imgList: [...imgList], currentIndex });
+  void Jump.toNamed('/pictureView', { imgList: [...imgList], currentIndex });
 }
 
 /** A teahouse post in a list: author, text, pictures, likers and the 分享 / 评论 / 点赞 bar. */

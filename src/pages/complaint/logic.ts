@@ -1,4 +1,5 @@
 import { isJsonMap } from '../../common/models/jsonRecord';
+import { readRouteArgs } from '../../common/routeArgs';
 import { Controller, Nav, type RouteArgs } from '../../framework';
 import { HttpClient } from '../../utils/httpClient';
 import { Toast } from '../../utils/toast';
@@ -27,11 +28,10 @@ export function reportCodes(state: ComplaintPageState) {
   };
 }
 
-/** The reported author and post of the route, or null unless both are whole ids. */
+/** The reported author and post of the route, or null unless both are ids. */
 export function reportTarget(args: RouteArgs): { reportedUserId: number; reportedPostId: number } | null {
-  const { userId, postsId } = args;
-  if (!Number.isSafeInteger(userId) || !Number.isSafeInteger(postsId)) return null;
-  return { reportedUserId: userId as number, reportedPostId: postsId as number };
+  const target = readRouteArgs('/complaint', args);
+  return target && { reportedUserId: target.userId, reportedPostId: target.postsId };
 }
 
 /** The report form: one ticked reason a group, sent once per tap and never while a report is on its way. */

@@ -1,4 +1,5 @@
 import { isJsonMap } from '../../common/models/jsonRecord';
+import { readRouteArgs } from '../../common/routeArgs';
 import { Controller, type RouteArgs } from '../../framework';
 import { HttpClient } from '../../utils/httpClient';
 import { WxSdk } from '../../utils/wxUtils';
@@ -16,9 +17,9 @@ export class KuaixunXqLogic extends Controller {
 
   override onInit(): void {
     void WxSdk.init();
-    const { id } = this.args;
-    if (!Number.isSafeInteger(id)) return;
-    this.state.id = id as number;
+    const id = readRouteArgs('/kxxq', this.args)?.id;
+    if (id === undefined) return;
+    this.state.id = id;
     void this.kuaiXunReq({ id: this.state.id });
   }
 

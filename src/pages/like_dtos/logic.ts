@@ -9,6 +9,7 @@ import { parseItems } from '../../common/models/parseItems';
 import { getPage } from '../../common/paging/getPage';
 import { type PageAnswer, PagedList, type PageResult } from '../../common/paging/PagedList';
 import type { IndicatorResult } from '../../common/refresh/RefreshController';
+import { readRouteArgs } from '../../common/routeArgs';
 import { Controller, type RouteArgs } from '../../framework';
 import { toggleFollow } from '../../utils/attention';
 import { Debounce, TAP_DEBOUNCE_MS } from '../../utils/debounce';
@@ -47,7 +48,7 @@ export class LikeDTOsComponentsLogic extends Controller {
   constructor(args: RouteArgs = {}) {
     super();
     this.state = new LikeDTOsComponentsState(
-      safeIdOrNull(args.id),
+      readRouteArgs('/LikeDTOsComponentsPage', args)?.id ?? null,
       new PagedList<Liker>({
         pageSize: WHOLE_LIST,
         key: (l) => l.userId,

@@ -1,9 +1,10 @@
-import { isJsonMap, safeIdOrNull } from '../../common/models/jsonRecord';
+import { isJsonMap } from '../../common/models/jsonRecord';
 import type { trahouserFx } from '../../common/models/teahouse/teahouse_fx/teahouse_fx_model';
 import { getPage } from '../../common/paging/getPage';
 import { PagedList, type PageResult } from '../../common/paging/PagedList';
 import { readPostPage } from '../../common/paging/postPage';
 import type { IndicatorResult } from '../../common/refresh/RefreshController';
+import { readRouteArgs } from '../../common/routeArgs';
 import { ShareSheet } from '../../components/varneSharing/ShareSheet';
 import { Controller, Registry, type RouteArgs } from '../../framework';
 import { toggleFollow } from '../../utils/attention';
@@ -58,7 +59,7 @@ export class MyHomePageCompnentLogic extends Controller {
         onChange: () => this.update([this.listId]),
       }),
     );
-    this.state.userId = safeIdOrNull(args.userID);
+    this.state.userId = readRouteArgs('/MyHomePageCompnentPage', args)?.userID ?? null;
   }
 
   get listId(): string {

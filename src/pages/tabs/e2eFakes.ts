@@ -1,5 +1,7 @@
 import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { requestLog, worker } from '../../../mock/browser';
+import { resetDemoData } from '../../../mock/db';
+import { clearJournal } from '../../../mock/journal';
 import { appModule } from '../../platform/app';
 import { DownloadError, download } from '../../platform/download';
 import { fileOpener } from '../../platform/fileOpener';
@@ -32,6 +34,11 @@ const pause = () => new Promise((r) => setTimeout(r, 300));
 /** What an end-to-end run sees of the demo backend, and how it makes it give answers it never gives. */
 export const demoBackend = {
   requests: (): string[] => [...requestLog],
+  /** Back to the seeded data, also for the next reload. */
+  reset(): void {
+    clearJournal();
+    resetDemoData();
+  },
   answer(method: 'get' | 'post', path: string, body: JsonBodyType, status = 200): void {
     worker.use(http[method](`*${path}`, () => HttpResponse.json(body, { status })));
   },

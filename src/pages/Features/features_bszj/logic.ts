@@ -7,6 +7,7 @@ import { type SortStates, tapSortColumn, UNSORTED } from '../../../components/Pc
 import { Controller, Obs } from '../../../framework';
 import { HttpClient as DataClient } from '../../../utils/http_request';
 import { IsTradingDay } from '../../../utils/isTradingDay';
+import { isStockCode } from '../../../utils/stockCode';
 import { hasNextMonth, hasPreviousMonth, monthText, parseMonth, stepMonth, type YearMonth } from './months';
 import {
   PERIODS,
@@ -18,7 +19,6 @@ import {
   timeTypeOf,
 } from './queryCodes';
 import { Features_bszjState } from './state';
-import { isStockCode } from './stockCode';
 
 /** Rows a ranking page holds. */
 export const RANKING_PAGE_SIZE = 20;

@@ -181,7 +181,7 @@ function RankingRow({
       ref={measure}
       type="button"
       className="nb-cols nb-row"
-      onClick={() => void Nav.toNamed('/northCapitalStocksPage', { prodCode: row.prodCode })}
+      onClick={() => void Jump.toNamed('/northCapitalStocksPage', { prodCode: row.prodCode as string })}
     >
       <span className="nb-col1 nb-stock">
         <span className="nb-stock-name">{shownText(row.stocksName)}</span>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { RouteName } from '../../../common/routeArgs';
 import { Jump } from '../../../utils/jump';
 import { ConsentRow } from './consent';
 import type { ConsentLoginLogic } from './consentLogic';
@@ -14,7 +15,7 @@ export interface ConsentLoginPageProps {
   fields: ReactNode;
   button: { label: string; notReadyHint: string; radius: number };
   /** The line under the button and its link to the next page. */
-  foot: { text: string; link: string; route: string };
+  foot: { text: string; link: string; route: RouteName };
 }
 
 /**

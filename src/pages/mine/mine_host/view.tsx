@@ -1,16 +1,20 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { Config } from '../../../common/config/Config';
+import type { ArgsParam, RouteName } from '../../../common/routeArgs';
 import { Avatar } from '../../../components/avatar/Avatar';
 import { pendingGuard } from '../../../components/pendingGuard';
 import { TintedIcon } from '../../../components/tintedIcon/TintedIcon';
-import { Nav, type RouteArgs, useFind, useUpdate } from '../../../framework';
+import { Nav, useFind, useUpdate } from '../../../framework';
 import { Jump } from '../../../utils/jump';
 import { ProfilePage } from '../mise_sz/profile/view';
 import { MINE_HOST_NEWS_ID, MINE_HOST_USER_ID, MineHostLogic } from './logic';
 import './mineHost.css';
 
 const img = (name: string) => `${import.meta.env.BASE_URL}assets/img/${name}`;
-const gated = (route: string, args?: RouteArgs) => () => void Jump.toNamed(route, args, true);
+const gated =
+  <N extends RouteName>(route: N, ...[args]: ArgsParam<N>) =>
+  () =>
+    void Jump.toNamed(route, ...([args, true] as unknown as [...ArgsParam<N>, boolean]));
 
 interface Cell {
   label: string;

@@ -41,7 +41,8 @@ const AUTHOR = '(作者)';
 const COUNT_SIZE = 'calc(13px * var(--ss, 1))';
 
 function openUser(userId: unknown): void {
-  if (Number.isSafeInteger(userId)) void Jump.toNamed('/MyHomePageCompnentPage', { userID: userId }, true);
+  if (Number.isSafeInteger(userId))
+    void Jump.toNamed('/MyHomePageCompnentPage', { userID: userId as number }, true);
 }
 
 function ReplyItem({ reply, index, onTap }: { reply: CommentRecord; index: number; onTap: () => void }) {

@@ -1,3 +1,4 @@
+import { readRouteArgs } from '../../../common/routeArgs';
 import type { RouteArgs } from '../../../framework';
 
 /** The detail page's route arguments as the page reads them. */
@@ -9,10 +10,8 @@ export interface DetailArgs {
   isTl: boolean;
 }
 
+/** The arguments as the route table reads them; arguments that do not read name no post (id 0). */
 export function readDetailArgs(args: RouteArgs): DetailArgs {
-  return {
-    postId: Number.isSafeInteger(args.postId) ? (args.postId as number) : 0,
-    commentJump: args.commentJump === true,
-    isTl: args.isTl === true,
-  };
+  const read = readRouteArgs('/mzSetUp', args);
+  return { postId: read?.postId ?? 0, commentJump: read?.commentJump === true, isTl: read?.isTl === true };
 }

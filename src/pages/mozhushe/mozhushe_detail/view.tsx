@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { RefreshList } from '../../../common/refresh/RefreshList';
 import { SpecialText } from '../../../components/special_text/MySpecialTextSpanBuilder';
-import { Nav, usePageController, useRouteArgs, useUpdate } from '../../../framework';
+import { usePageController, useRouteArgs, useUpdate } from '../../../framework';
 import { Jump } from '../../../utils/jump';
 import { BottomDiscuss } from './BottomDiscuss';
 import type { CommentEntry } from './commentRecords';
@@ -22,7 +22,7 @@ const int = (v: unknown) => (Number.isSafeInteger(v) ? (v as number) : 0);
 
 /** Opens the comment-detail page of a top-level comment. */
 function openThread(logic: Logic, entry: CommentEntry): void {
-  void Nav.toNamed('/mzsPlXq', { postId: logic.state.postId, commentId: entry.comment.id });
+  void Jump.toNamed('/mzsPlXq', { postId: logic.state.postId, commentId: entry.comment.id });
 }
 
 /** The article header or, for a discussion, the discussion body; either carries the header key. */

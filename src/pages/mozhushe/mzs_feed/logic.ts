@@ -3,6 +3,7 @@ import { Mzs_request } from '../../../common/models/mzsModel/mzs_Requrst';
 import { getPage, readListPage } from '../../../common/paging/getPage';
 import { type PageAnswer, PagedList } from '../../../common/paging/PagedList';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
+import type { ArgsOf } from '../../../common/routeArgs';
 import { Controller, Registry } from '../../../framework';
 import { Debounce, INPUT_DEBOUNCE_MS } from '../../../utils/debounce';
 import { Jump } from '../../../utils/jump';
@@ -104,7 +105,7 @@ export abstract class MzsFeedLogic extends Controller {
   }
 
   /** The detail page's arguments for an item tap. */
-  protected detailArgs(post: Mzs_request): Record<string, unknown> {
+  protected detailArgs(post: Mzs_request): ArgsOf<'/mzSetUp'> {
     return { postId: post.id, commentJump: false };
   }
 

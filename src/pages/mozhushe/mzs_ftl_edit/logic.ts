@@ -2,10 +2,11 @@ import { Config } from '../../../common/config/Config';
 import { isJsonMap } from '../../../common/models/jsonRecord';
 import { pickedText } from '../../../components/CommentComponent/useInputTools';
 import type { PickedStock, PickedUser } from '../../../components/editor_stock_widget/logic';
-import { Controller, Loading, Nav } from '../../../framework';
+import { Controller, Loading } from '../../../framework';
 import { picturePicker } from '../../../platform/picturePicker';
 import { DailyTools } from '../../../utils/dailyTools';
 import { HttpClient } from '../../../utils/httpClient';
+import { Jump } from '../../../utils/jump';
 import {
   fetchUploadToken,
   pictureName,
@@ -68,7 +69,7 @@ export class Mzs_ftl_editLogic extends Controller {
       );
       if (this.closed || !isJsonMap(result) || result.success !== true) return;
       Toast.oktoast('发表成功');
-      void Nav.offNamed('/mzSetUp', { postId: result.data, commentJump: false, isTl: true });
+      void Jump.offNamed('/mzSetUp', { postId: result.data as number, commentJump: false, isTl: true });
     } finally {
       this.publishing = false;
     }

@@ -2,6 +2,7 @@ import { isJsonMap, type JsonMap } from '../../../common/models/jsonRecord';
 import { getPage } from '../../../common/paging/getPage';
 import { type PageAnswer, PagedList } from '../../../common/paging/PagedList';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
+import { readRouteArgs } from '../../../common/routeArgs';
 import { Controller, type RouteArgs } from '../../../framework';
 import { HttpClient } from '../../../utils/httpClient';
 import { Jump } from '../../../utils/jump';
@@ -25,7 +26,6 @@ export interface QuotedPost {
 /** A reply page with the parent it comes with. */
 type ReplyAnswer = PageAnswer<CommentRecord> & { parent: JsonMap };
 
-const int = (v: unknown) => (Number.isSafeInteger(v) ? (v as number) : 0);
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 /** The client's result; a call that throws (no envelope, a 2xx other than 200) counts as none. */
 const settled = (request: Promise<unknown>) => request.catch(() => null);
@@ -76,8 +76,9 @@ export class Mzs_plxqLogic extends Controller {
 
   override onInit(): void {
     const { state } = this;
-    state.commentId = int(this.args.commentId);
-    state.postId = int(this.args.postId);
+    const thread = readRouteArgs('/mzsPlXq', this.args);
+    state.commentId = thread?.commentId ?? 0;
+    state.postId = thread?.postId ?? 0;
     state.comment = { sort: 1, pageNo: 1, pageSize: 20 };
     state.requestForCommentMap = { postId: state.postId, replyToId: 0, comment: '' };
     void this.firstPage();
@@ -201,7 +202,8 @@ export class Mzs_plxqLogic extends Controller {
   }
 
   openUser(userId: unknown): void {
-    if (Number.isSafeInteger(userId)) void Jump.toNamed('/MyHomePageCompnentPage', { userID: userId }, true);
+    if (Number.isSafeInteger(userId))
+      void Jump.toNamed('/MyHomePageCompnentPage', { userID: userId as number }, true);
   }
 
   /** A reply's share button: its card, quoting the post. */

@@ -1,6 +1,7 @@
 import type { JsonMap } from '../../../common/models/jsonRecord';
 import type { Mzs_request } from '../../../common/models/mzsModel/mzs_Requrst';
 import type { PageAnswer } from '../../../common/paging/PagedList';
+import type { ArgsOf } from '../../../common/routeArgs';
 import { MzsFeedLogic, readPage } from '../mzs_feed/logic';
 import { Mzs_wdgzState } from './state';
 
@@ -32,7 +33,7 @@ export class Mzs_wdgzLogic extends MzsFeedLogic {
     await this.paging.start();
   }
 
-  protected override detailArgs(post: Mzs_request): Record<string, unknown> {
+  protected override detailArgs(post: Mzs_request): ArgsOf<'/mzSetUp'> {
     return { ...super.detailArgs(post), isTl: post.postsTypeString === '讨论' };
   }
 }

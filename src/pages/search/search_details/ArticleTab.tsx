@@ -24,7 +24,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === un
 const count = (v: unknown) => (Number.isInteger(v) ? (v as number) : 0);
 const action = 'var(--articleListActionColor)';
 const openPost = (post: JsonMap, commentJump: boolean) =>
-  void Jump.toNamed('/mzSetUp', { postId: post.id, commentJump });
+  void Jump.toNamed('/mzSetUp', { postId: post.id as number, commentJump });
 
 function ArticleRow({ logic, post, index }: { logic: SearchDetailsLogic; post: JsonMap; index: number }) {
   const r = R.of(useBrightness());

@@ -101,7 +101,7 @@ export function NameTab({ logic }: { logic: SearchDetailsLogic }) {
       estimate={75}
       simultaneous
       row={(user) => {
-        const open = () => void Jump.toNamed('/MyHomePageCompnentPage', { userID: user.id }, true);
+        const open = () => void Jump.toNamed('/MyHomePageCompnentPage', { userID: user.id as number }, true);
         return (
           <div className="sd-user" onClick={open}>
             <UserListWidget
@@ -154,7 +154,7 @@ function FlashCard({ flash }: { flash: JsonMap }) {
       type="button"
       className="sd-flash"
       style={{ color: colour }}
-      onClick={() => void Jump.toNamed('/kxxq', { id: flash.id })}
+      onClick={() => void Jump.toNamed('/kxxq', { id: flash.id as number })}
     >
       <span className="sd-flash-time">{flashTimeText(flash.ctime)}</span>
       <span className="sd-flash-title">{text(flash.title)}</span>

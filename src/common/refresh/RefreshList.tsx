@@ -39,6 +39,8 @@ export interface RefreshListProps {
   /** With `list`: asks again for everything that failed (default: the list from page 1). Also runs when
    * the network returns after a first load failed for lack of it. */
   onRetry?: () => void;
+  /** With `list`: false keeps the footer away (the list offers no load-more now). */
+  loads?: boolean;
   /** Runs on a pull past the trigger distance; without it (and without `list`) the list does not refresh. */
   onRefresh?: Task;
   /** Runs when the end of the list comes into view; without it (and without `list`) the list has no
@@ -130,7 +132,7 @@ function useRetryOnReconnect(list: ListSource | undefined, retry: () => void): v
 export function RefreshList(props: RefreshListProps) {
   const { list, controller, bgColor, simultaneous = true } = props;
   const onRefresh = props.onRefresh ?? (list ? () => list.refresh() : undefined);
-  const offered = list ? list.items.length > 0 && !list.showRetry : true;
+  const offered = list ? props.loads !== false && list.items.length > 0 && !list.showRetry : true;
   const onLoad = offered ? (props.onLoad ?? (list ? () => list.loadMore() : undefined)) : undefined;
   const retry = props.onRetry ?? (() => void list?.start(true));
   useRetryOnReconnect(list, retry);

@@ -41,8 +41,9 @@ export interface RefreshListProps {
   onRetry?: () => void;
   /** With `list`: false keeps the footer away (the list offers no load-more now). */
   loads?: boolean;
-  /** Runs on a pull past the trigger distance; without it (and without `list`) the list does not refresh. */
-  onRefresh?: Task;
+  /** Runs on a pull past the trigger distance; without it (and without `list`), or null, the list does
+   * not refresh (the page's own pull does). */
+  onRefresh?: Task | null;
   /** Runs when the end of the list comes into view; without it (and without `list`) the list has no
    * footer. With `list` the footer shows once there are rows. */
   onLoad?: Task;
@@ -131,7 +132,8 @@ function useRetryOnReconnect(list: ListSource | undefined, retry: () => void): v
  */
 export function RefreshList(props: RefreshListProps) {
   const { list, controller, bgColor, simultaneous = true } = props;
-  const onRefresh = props.onRefresh ?? (list ? () => list.refresh() : undefined);
+  const onRefresh =
+    props.onRefresh === null ? undefined : (props.onRefresh ?? (list ? () => list.refresh() : undefined));
   const offered = list ? props.loads !== false && list.items.length > 0 && !list.showRetry : true;
   const onLoad = offered ? (props.onLoad ?? (list ? () => list.loadMore() : undefined)) : undefined;
   const retry = props.onRetry ?? (() => void list?.start(true));

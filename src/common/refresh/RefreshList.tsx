@@ -148,11 +148,18 @@ export function RefreshList(props: RefreshListProps) {
   /** The same two facts for code that runs between renders, and a refresh asked for while one ran. */
   const running = useRef({ refresh: false, load: false, again: false });
 
-  const runRefresh = async (task: Task): Promise<IndicatorResult> => {
+  /** Runs the refresh, and once more for each refresh asked for meanwhile (the latest task each time). */
+  const runRefresh = async (first: Task): Promise<IndicatorResult> => {
     running.current.refresh = true;
     setLastRefresh(null);
     setRefreshing(true);
-    const result = await settle(task);
+    let result: IndicatorResult;
+    let task: Task | undefined = first;
+    do {
+      running.current.again = false;
+      result = await settle(task);
+      task = latest.current.onRefresh;
+    } while (running.current.again && task);
     // A refresh starts the list again: the end and a failed load are the new first page's to say.
     if (result !== 'fail') setFooter((f) => ({ ...f, success: true, noMore: result === 'noMore' }));
     setLastRefresh(result);
@@ -194,11 +201,7 @@ export function RefreshList(props: RefreshListProps) {
           }
           if (scroller.current) scroller.current.scrollTop = 0;
           setCodeHeader('refresh');
-          do {
-            running.current.again = false;
-            const { onRefresh: task, runRefresh: run } = latest.current;
-            if (task) await run(task);
-          } while (running.current.again);
+          await latest.current.runRefresh(first);
           setCodeHeader('refreshed');
           await sleep(RefreshHeader.completionMs);
           setCodeHeader(null);

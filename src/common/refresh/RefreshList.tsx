@@ -30,7 +30,8 @@ export interface RefreshListProps {
    * its refresh and load-more are the defaults of `onRefresh` and `onLoad`.
    */
   list?: ListSource;
-  /** With `list`: shown for an answered empty list (never for a failed one). */
+  /** With `list`: shown for an answered empty list (never for a failed one). Given any of `empty`,
+   * `placeholder` and `failure`, the list is the whole body: the children are its rows. */
   empty?: ReactNode;
   /** With `list`: shown while the first page is awaited and nothing is listed. */
   placeholder?: ReactNode;
@@ -225,9 +226,11 @@ export function RefreshList(props: RefreshListProps) {
   // A failed load stops the automatic loading until the footer is tapped.
   const failed = !shownFooter.success && shownFooter.state !== 'load';
   const canLoad = !shownFooter.noMore && !failed && (simultaneous || !refreshing);
-  const body = !list
-    ? props.children
-    : list.items.length > 0
+  // A list that is the whole body shows its states in place of the rows; one below other content (a
+  // post above its comments) gives none of the three and draws the rest itself.
+  const ownsBody = list && (props.empty ?? props.failure ?? props.placeholder) !== undefined;
+  const body =
+    !ownsBody || list.items.length > 0
       ? props.children
       : list.showRetry
         ? props.failure

@@ -41,6 +41,9 @@ export interface PagedListOptions<T, A extends PageAnswer<T> = PageAnswer<T>> {
   onChange?: () => void;
   /** Called with each answer applied (before `onChange`), for what a page carries besides its items. */
   onApplied?: (answer: A, pageNo: number) => void;
+  /** Each answer is the whole list so far (the n-th load asks for n pages' worth at once): it replaces
+   * the rows instead of adding to them. */
+  wholeList?: boolean;
   /** Waits `PagingWaits.longRefreshMs` before a refresh instead of `refreshMs`. */
   longRefresh?: boolean;
   /** Overrides `PagingWaits.refreshMs` for this list. */
@@ -261,7 +264,7 @@ export class PagedList<T, A extends PageAnswer<T> = PageAnswer<T>> {
     const sent = answer.sent ?? answer.items.length;
     const { key } = this.opts;
     const seen = new Set<string | number>();
-    const base = merge ? this.items : [];
+    const base = merge && !this.opts.wholeList ? this.items : [];
     for (const it of base) seen.add(key(it));
     const fresh: T[] = [];
     for (const it of answer.items) {
@@ -276,7 +279,7 @@ export class PagedList<T, A extends PageAnswer<T> = PageAnswer<T>> {
     this.firstFailure = null;
     this.removed = 0;
     // Pages before this one were full, so this one ends where the server's count of rows sent does.
-    const sentSoFar = (page - 1) * this.pageSize + sent;
+    const sentSoFar = this.opts.wholeList ? sent : (page - 1) * this.pageSize + sent;
     this.total = typeof answer.total === 'number' && Number.isFinite(answer.total) ? answer.total : null;
     const exhausted =
       answer.last === true || sent < this.pageSize || (this.total !== null && sentSoFar >= this.total);

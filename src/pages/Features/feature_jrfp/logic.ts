@@ -29,9 +29,6 @@ export const LOSING_ID = 'LosinglonlogicID';
 const WHOLE = 10_000;
 const BAD: PageResult<never> = { failed: 'bad' };
 
-/** The answer noMore tells a list without paging nothing more than success. */
-const ended = (r: IndicatorResult): IndicatorResult => (r === 'noMore' ? 'success' : r);
-
 /**
  * The daily market review: the index card, the market echelon and the money-losing list of one day. A day
  * change starts all three again for that day, and an answer for an earlier start is dropped, so a slow
@@ -184,14 +181,14 @@ export class Feature_jrfpLogic extends Controller {
   }
 
   async refreshEchelon(): Promise<IndicatorResult> {
-    const result = ended(await this.echelonList.refresh());
+    const result = await this.echelonList.refresh();
     if (result === 'success') this.state.echelonRefresh.resetFooter();
     return result;
   }
 
   /** Pull-to-refresh of the money-losing list, and the reload of a sort: its day, the current sort. */
-  async refreshLosing(): Promise<IndicatorResult> {
-    return ended(await this.losingList.refresh());
+  refreshLosing(): Promise<IndicatorResult> {
+    return this.losingList.refresh();
   }
 
   /** A header tap: the column's code for its new order, then the list reloads with the refresh showing. */

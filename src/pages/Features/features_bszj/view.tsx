@@ -266,8 +266,10 @@ export function Features_bszjPage() {
         className="nb-scroll"
         controller={refresher}
         bgColor="var(--colorLine)"
+        list={logic.northboundActiveList[tab]}
+        loads={tab !== 0}
         onRefresh={() => logic.refreshVisible()}
-        onLoad={tab === 0 ? undefined : () => logic.loadMoreVisible()}
+        onLoad={() => logic.loadMoreVisible()}
         leading={
           <>
             <NavBar className="nb-bar" onBack={() => Nav.back()}>

@@ -292,7 +292,9 @@ describe('PagedList', () => {
   });
 
   it('stops after a few full pages in a row that bring nothing new', async () => {
-    const { l, asked } = list(Object.fromEntries(Array.from({ length: 9 }, (_, i) => [i + 1, { items: rows(1, 2) }])));
+    const { l, asked } = list(
+      Object.fromEntries(Array.from({ length: 9 }, (_, i) => [i + 1, { items: rows(1, 2) }])),
+    );
     await l.start();
     expect(await l.loadMore()).toBe('noMore');
     expect(asked).toHaveLength(1 + MAX_EMPTY_PAGES);

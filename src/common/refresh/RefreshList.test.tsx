@@ -219,7 +219,10 @@ describe('RefreshList bound to a paged list', () => {
   });
 
   it('after the end, a pull offers the rest again', async () => {
-    const { l, controller, redraw, asked } = bound({ 1: { items: [{ id: 1 }, { id: 2 }] }, 2: { items: [{ id: 3 }] } });
+    const { l, controller, redraw, asked } = bound({
+      1: { items: [{ id: 1 }, { id: 2 }] },
+      2: { items: [{ id: 3 }] },
+    });
     await act(() => l.start());
     redraw();
     await wait(0);

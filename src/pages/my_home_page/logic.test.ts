@@ -232,7 +232,12 @@ describe('a profile that fails', () => {
       http.get('*/v1/users/:id', ({ params }) =>
         fail
           ? new HttpResponse(null, { status: 500 })
-          : HttpResponse.json({ code: 200, message: '', success: true, data: { userId: Number(params.id), name: '甲' } }),
+          : HttpResponse.json({
+              code: 200,
+              message: '',
+              success: true,
+              data: { userId: Number(params.id), name: '甲' },
+            }),
       ),
     );
     const logic = home(7);

@@ -1,8 +1,8 @@
 import { type CSSProperties, useState } from 'react';
 import { WindowedRows } from '../../../common/paging/WindowedRows';
 import { RefreshList } from '../../../common/refresh/RefreshList';
-import { PagedListFailure } from '../../../components/placeholders/ListFailure';
 import { EmptyView } from '../../../components/placeholders/EmptyView';
+import { PagedListFailure } from '../../../components/placeholders/ListFailure';
 import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen';
 import { TitleBar } from '../../../components/titleBar/TitleBar';
 import { UserListWidget } from '../../../components/userList/UserListWidget';

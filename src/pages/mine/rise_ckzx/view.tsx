@@ -79,7 +79,9 @@ function ListTab({ logic, slot, empty }: { logic: Rise_ckzxLogic; slot: ViewSlot
             key={post.id}
             className={slot === 0 ? 'list-entry' : undefined}
             style={
-              slot === 0 ? ({ '--entry-delay': `${Math.min(i % 20, 10) * 60}ms` } as CSSProperties) : undefined
+              slot === 0
+                ? ({ '--entry-delay': `${Math.min(i % 20, 10) * 60}ms` } as CSSProperties)
+                : undefined
             }
           >
             <PostRow

@@ -178,7 +178,11 @@ export function MzsFeedView({ logic, chipBarHeight, readMarks, itemTag, emptyTex
   const failure = (
     <div className="mzf-body">
       <div className="mzf-retry">
-        <EmptyPage imagePath={NO_NETWORK_PICTURE} text="小主网络断开啦！" onRetry={() => logic.netWorkTop()} />
+        <EmptyPage
+          imagePath={NO_NETWORK_PICTURE}
+          text="小主网络断开啦！"
+          onRetry={() => logic.netWorkTop()}
+        />
       </div>
     </div>
   );

@@ -166,15 +166,19 @@ test.describe('fans, following and likers', () => {
       await openApp(page, { colorScheme: scheme });
       await openRoute(page, '/fanFollow', { title: '我的粉丝', type: 'fans' });
       const list = topLayer(page).getByTestId('fan-follow');
-      await expect(list.locator('.ff-row')).toHaveCount(20);
+      // The rows listed; only those near the view are drawn.
+      const listed = list.locator('[data-count]');
+      await expect(listed).toHaveAttribute('data-count', '20');
       await animationsDone(page);
       await page.screenshot({ path: `${SHOTS}/fans-${scheme}.png` });
       for (const count of [40, 45]) {
         await list.locator('.rf-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        await expect(list.locator('.ff-row')).toHaveCount(count);
+        await expect(listed).toHaveAttribute('data-count', String(count));
       }
       await list.locator('.rf-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(list.getByText('看看其它的吧，这里已经没有了')).toBeVisible();
+      await expect(list.locator('.ff-row').last()).toBeVisible();
+      expect(await list.locator('.ff-row').count()).toBeLessThan(45);
     });
 
     test(`likers with badges and follow buttons (${scheme})`, async ({ page }) => {

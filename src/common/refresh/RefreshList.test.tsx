@@ -177,14 +177,15 @@ describe('RefreshList refresh from code', () => {
 
 describe('RefreshList bound to a paged list', () => {
   type Row = { id: number };
-  function bound(pages: Record<number, PageResult<Row>>) {
+  type Pages = Record<number, PageResult<Row>> | ((page: number) => PageResult<Row>);
+  function bound(pages: Pages, retryOnReconnect = false) {
     const asked: number[] = [];
     const l = new PagedList<Row>({
       pageSize: 2,
       key: (r) => r.id,
       fetch: async (p) => {
         asked.push(p);
-        return pages[p] ?? { items: [] };
+        return (typeof pages === 'function' ? pages(p) : pages[p]) ?? { items: [] };
       },
     });
     const controller = new RefreshController();
@@ -195,6 +196,7 @@ describe('RefreshList bound to a paged list', () => {
         empty={<p>nothing</p>}
         failure={<p>failed</p>}
         placeholder={<p>waiting</p>}
+        retryOnReconnect={retryOnReconnect}
       >
         {l.items.map((r) => (
           <p key={r.id}>row {r.id}</p>
@@ -249,4 +251,21 @@ describe('RefreshList bound to a paged list', () => {
     redraw();
     expect(screen.getByText(text)).toBeTruthy();
   });
+
+  it.each([
+    [true, [1, 1]],
+    [false, [1]],
+  ])(
+    'with retryOnReconnect %s, a first page failed offline is asked again once online',
+    async (retry, pages) => {
+      const answers: PageResult<Row>[] = [{ failed: 'network' }, { items: [{ id: 1 }] }];
+      const { l, redraw, asked } = bound(() => answers.shift()!, retry);
+      await act(() => l.start());
+      redraw();
+      expect(screen.getByText('failed')).toBeTruthy();
+      await act(async () => void window.dispatchEvent(new Event('online')));
+      await wait(0);
+      expect(asked).toEqual(pages);
+    },
+  );
 });

@@ -37,9 +37,10 @@ export interface RefreshListProps {
   placeholder?: ReactNode;
   /** With `list`: shown when the first load failed; its retry is `onRetry` (or the pull). */
   failure?: ReactNode;
-  /** With `list`: asks again for everything that failed (default: the list from page 1). Also runs when
-   * the network returns after a first load failed for lack of it. */
+  /** With `list`: asks again for everything that failed (default: the list from page 1). */
   onRetry?: () => void;
+  /** With `list`: a first load that failed for lack of network is retried (`onRetry`) once it returns. */
+  retryOnReconnect?: boolean;
   /** With `list`: false keeps the footer away (the list offers no load-more now). */
   loads?: boolean;
   /** Runs on a pull past the trigger distance; without it (and without `list`), or null, the list does
@@ -113,8 +114,8 @@ function PulledHeader({
 const FRESH_FOOTER: FooterReport = { state: 'inactive', success: true, noMore: false };
 
 /** Retries a list whose first load failed for lack of network once the network returns. */
-function useRetryOnReconnect(list: ListSource | undefined, retry: () => void): void {
-  const waiting = list?.showRetry === true && list.firstFailure === 'network';
+function useRetryOnReconnect(enabled: boolean, list: ListSource | undefined, retry: () => void): void {
+  const waiting = enabled && list?.showRetry === true && list.firstFailure === 'network';
   const latest = useRef(retry);
   latest.current = retry;
   useEffect(() => {
@@ -138,7 +139,7 @@ export function RefreshList(props: RefreshListProps) {
   const offered = list ? props.loads !== false && list.items.length > 0 && !list.showRetry : true;
   const onLoad = offered ? (props.onLoad ?? (list ? () => list.loadMore() : undefined)) : undefined;
   const retry = props.onRetry ?? (() => void list?.start(true));
-  useRetryOnReconnect(list, retry);
+  useRetryOnReconnect(props.retryOnReconnect === true, list, retry);
   const scroller = useRef<HTMLDivElement | null>(null);
   const [lastRefresh, setLastRefresh] = useState<IndicatorResult | null>(null);
   const [refreshing, setRefreshing] = useState(false);

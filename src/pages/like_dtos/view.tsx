@@ -59,6 +59,7 @@ function Likers({ logic }: { logic: LikeDTOsComponentsLogic }) {
       className="ld-list"
       controller={easyRefreshController}
       list={dataList}
+      retryOnReconnect
       loads={false}
       onRefresh={() => logic.onRefresh()}
       failure={<PagedListFailure list={dataList} />}

@@ -266,10 +266,8 @@ export function Features_bszjPage() {
         className="nb-scroll"
         controller={refresher}
         bgColor="var(--colorLine)"
-        list={logic.northboundActiveList[tab]}
-        loads={tab !== 0}
         onRefresh={() => logic.refreshVisible()}
-        onLoad={() => logic.loadMoreVisible()}
+        onLoad={tab === 0 ? undefined : () => logic.loadMoreVisible()}
         leading={
           <>
             <NavBar className="nb-bar" onBack={() => Nav.back()}>

@@ -37,6 +37,7 @@ function FanFollowContent({ logic }: { logic: Fan_follow_pageLogic }) {
       className="ff-list"
       controller={refreshController}
       list={userList}
+      retryOnReconnect
       failure={<PagedListFailure list={userList} />}
       empty={
         <EmptyView

@@ -41,6 +41,8 @@ export class Feature_jrfpLogic extends Controller {
   hsqtyMap: ReviewStats | null = null;
   /** The statistics request for the current day has answered (well or not). */
   statsSettled = false;
+  /** The day whose statistics request failed (the card offers a retry), or null. */
+  statsFailedDay: string | null = null;
   readonly echelonList: PagedList<EchelonRow>;
   readonly losingList: PagedList<LosingRow>;
   /** The day of the money-losing list and whether it is updated. */
@@ -102,16 +104,29 @@ export class Feature_jrfpLogic extends Controller {
     return this.reviewDay;
   }
 
-  private settleStats(stats: ReviewStats | null): void {
+  private settleStats(stats: ReviewStats | null, failedDay: string | null = null): void {
     this.hsqtyMap = stats;
     this.statsSettled = true;
+    this.statsFailedDay = failedDay;
     this.update([LINK_ECHELON_ID]);
+  }
+
+  /** Asks for the statistics again after a failed request. */
+  retryStats(): void {
+    const day = this.statsFailedDay;
+    if (day === null) return;
+    this.statsSettled = false;
+    this.statsFailedDay = null;
+    this.update([LINK_ECHELON_ID]);
+    void this.hsqtyReq(day);
   }
 
   async hsqtyReq(day: string): Promise<void> {
     const ticket = ++this.statsTicket;
     const data = await HttpClient.get('/api/v1/app/HSQTYStats', { param: { day } }).catch(() => null);
     if (ticket !== this.statsTicket) return;
+    // No answer is a failure, not a day without figures.
+    if (!isJsonMap(data)) return this.settleStats(null, day);
     this.settleStats(readStats(data));
   }
 
@@ -162,6 +177,7 @@ export class Feature_jrfpLogic extends Controller {
     this.state.focusedDay = day;
     this.reviewDay = day;
     this.statsSettled = false;
+    this.statsFailedDay = null;
     this.hsqtyMap = null;
     void this.hsqtyReq(day);
     void this.echelonList.start(true);
@@ -180,7 +196,9 @@ export class Feature_jrfpLogic extends Controller {
     void this.losingList.start(true);
   }
 
+  /** Pull-to-refresh of the echelon, and the statistics again when they failed. */
   async refreshEchelon(): Promise<IndicatorResult> {
+    this.retryStats();
     const result = await this.echelonList.refresh();
     if (result === 'success') this.state.echelonRefresh.resetFooter();
     return result;

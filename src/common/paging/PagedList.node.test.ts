@@ -228,33 +228,21 @@ describe('PagedList', () => {
     return { srv, l, drain };
   }
 
+  /** Page 1 shown, then ten rows arrive on top, then loads to the end. */
+  const shifted = async ({ srv, l, drain }: ReturnType<typeof server>) => {
+    await l.start();
+    srv.ids = [...Array.from({ length: 10 }, (_, i) => 100 - i), ...srv.ids];
+    await drain();
+  };
+
   it.each<[string, (s: ReturnType<typeof server>) => Promise<void>, number, boolean]>([
-    [
-      'ten new rows on top between loads (with a total): every row below them still comes',
-      async ({ srv, l, drain }) => {
-        await l.start();
-        srv.ids = [...Array.from({ length: 10 }, (_, i) => 100 - i), ...srv.ids];
-        await drain();
-      },
-      25,
-      true,
-    ],
-    [
-      'the same without a total: the short page ends it',
-      async ({ srv, l, drain }) => {
-        await l.start();
-        srv.ids = [...Array.from({ length: 10 }, (_, i) => 100 - i), ...srv.ids];
-        await drain();
-      },
-      25,
-      true,
-    ],
+    ['ten new rows on top between loads (with a total): every row below them still comes', shifted, 25, true],
+    ['the same without a total: the short page ends it', shifted, 25, true],
     [
       'after the shift, a pull and loads to the end hold all 35',
-      async ({ srv, l, drain }) => {
-        await l.start();
-        srv.ids = [...Array.from({ length: 10 }, (_, i) => 100 - i), ...srv.ids];
-        await drain();
+      async (s) => {
+        await shifted(s);
+        const { l, drain } = s;
         await l.refresh();
         expect(l.noMore).toBe(false);
         await drain();

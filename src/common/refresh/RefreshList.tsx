@@ -150,7 +150,7 @@ export function RefreshList(props: RefreshListProps) {
   /** The same two facts for code that runs between renders, and a refresh asked for while one ran. */
   const running = useRef({ refresh: false, load: false, again: false });
 
-  /** Runs the refresh, and once more for each refresh asked for meanwhile (the latest task each time). */
+  /** Runs the refresh, and once more (with the latest task) when another was asked for meanwhile. */
   const runRefresh = async (first: Task): Promise<IndicatorResult> => {
     running.current.refresh = true;
     setLastRefresh(null);

@@ -1,5 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { animationsDone, layerSettled, openApp, openRoute, queriesTo, routeNames, signIn } from './helpers';
+import {
+  animationsDone,
+  layerSettled,
+  openApp,
+  openRoute,
+  pullDown,
+  queriesTo,
+  routeNames,
+  signIn,
+} from './helpers';
 
 /** The search's layers: the entry page, and the results page on top. */
 const entry = (page: Page) => page.locator('.nav-layer[data-route="/Seach"]');
@@ -99,6 +108,29 @@ test('11 posts load as 10 and 1, then no more; a like survives the next page', a
   await expect(results(page).getByText('看看其它的吧，这里已经没有了')).toBeVisible();
   expect(searches.map((q) => q.get('pageNo'))).toEqual(['1', '2']);
   await expect(like).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('a pull after the end of "文章" starts it again: the 11th result loads once more', async ({ page }) => {
+  await openApp(page);
+  const searches = queriesTo(page, '/v1/posts/postSearch');
+  await openRoute(page, '/SeachDeil', { serachText: '存储周期确认上行' });
+  const rows = results(page).locator('.sd-article');
+  const end = results(page).getByText('看看其它的吧，这里已经没有了');
+  await expect(rows).toHaveCount(10);
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(11);
+  await expect(end).toBeVisible();
+
+  await rows.first().scrollIntoViewIfNeeded();
+  const list = results(page).locator('.sd-list').first();
+  const texts = await pullDown(page, list, results(page));
+  expect(texts.at(-1)).toBe('更新数据成功');
+  await expect(rows).toHaveCount(10);
+  await expect(end).toHaveCount(0);
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(11);
+  await expect(end).toBeVisible();
+  expect(searches.map((q) => q.get('pageNo'))).toEqual(['1', '2', '1', '2']);
 });
 
 test('a guest\'s like says "请登录" and sends nothing', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
-import { animationsDone, openApp, openRoute } from './helpers';
+import { animationsDone, demoFault, openApp, openRoute } from './helpers';
 
 const SHOTS = 'shots/user-pages';
 const topLayer = (page: Page) => page.locator('.nav-layer:not([inert])').last();
@@ -166,15 +166,19 @@ test.describe('fans, following and likers', () => {
       await openApp(page, { colorScheme: scheme });
       await openRoute(page, '/fanFollow', { title: '我的粉丝', type: 'fans' });
       const list = topLayer(page).getByTestId('fan-follow');
-      await expect(list.locator('.ff-row')).toHaveCount(20);
+      // The rows listed; only those near the view are drawn.
+      const listed = list.locator('[data-count]');
+      await expect(listed).toHaveAttribute('data-count', '20');
       await animationsDone(page);
       await page.screenshot({ path: `${SHOTS}/fans-${scheme}.png` });
       for (const count of [40, 45]) {
         await list.locator('.rf-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        await expect(list.locator('.ff-row')).toHaveCount(count);
+        await expect(listed).toHaveAttribute('data-count', String(count));
       }
       await list.locator('.rf-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(list.getByText('看看其它的吧，这里已经没有了')).toBeVisible();
+      await expect(list.locator('.ff-row').last()).toBeVisible();
+      expect(await list.locator('.ff-row').count()).toBeLessThan(45);
     });
 
     test(`likers with badges and follow buttons (${scheme})`, async ({ page }) => {
@@ -231,4 +235,39 @@ test.describe('fans, following and likers', () => {
     // The me tab's profile is reloaded after the answer, with one followed user fewer.
     await expect.poll(() => counts.at(-1)).toBe(count - 1);
   });
+});
+
+test.describe('failed first loads', () => {
+  test.beforeEach(async ({ context, baseURL }) => signIn(context, baseURL!));
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`fans whose first page failed show the failure, not the empty text, and a retry loads them (${scheme})`, async ({
+      page,
+    }) => {
+      await openApp(page, { colorScheme: scheme });
+      await demoFault(page, '/v1/users/fans', { fail: true, times: 1 });
+      await openRoute(page, '/fanFollow', { title: '我的粉丝', type: 'fans' });
+      const list = topLayer(page).getByTestId('fan-follow');
+      await expect(list.getByText('数据加载失败，请稍后重试')).toBeVisible();
+      await expect(list.getByText('还未有粉丝！')).toHaveCount(0);
+      await page.screenshot({ path: `${SHOTS}/fans-failed-${scheme}.png` });
+      await list.getByRole('button', { name: /重试/ }).click();
+      await expect(list.locator('.ff-row').first()).toBeVisible();
+    });
+
+    test(`a user page whose profile failed says so, and its retry brings the profile (${scheme})`, async ({
+      page,
+    }) => {
+      await openApp(page, { colorScheme: scheme });
+      await demoFault(page, '/v1/users/1001', { fail: true, times: 1 });
+      await openRoute(page, '/MyHomePageCompnentPage', { userID: 1001 });
+      const retry = home(page).getByRole('button', { name: '加载失败，点击重试' });
+      await expect(retry).toBeVisible();
+      await expect(home(page).getByText('该用户暂未留下足迹签名！')).toHaveCount(0);
+      await page.screenshot({ path: `${SHOTS}/home-profile-failed-${scheme}.png` });
+      await retry.click();
+      await expect(home(page).locator('.uh-name')).not.toBeEmpty();
+      await expect(retry).toHaveCount(0);
+    });
+  }
 });

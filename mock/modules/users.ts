@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { onReset } from '../db';
 import { fail, ok } from '../envelope';
+import { faulty } from '../faults';
 import { AUTHORS, type AuthorSeed } from '../fixtures/communityAuthors';
 import { KIND, type PostSeed, random } from '../fixtures/communityPosts';
 import { MEMBERS, type MemberSeed } from '../fixtures/demoPeople';
@@ -172,19 +173,19 @@ export const handlers = [
     return ok(true);
   }),
 
-  http.get(
-    '*/v1/users/fans',
-    socialList((viewer) => fansOf(viewer.id)),
-  ),
+  http.get('*/v1/users/fans', faulty(socialList((viewer) => fansOf(viewer.id)))),
 
   // Other names under /v1/users/ (the own profile, search, the followed users) belong to other modules.
-  http.get('*/v1/users/:userId', ({ params, request }) => {
-    if (!/^\d+$/.test(String(params.userId))) return undefined;
-    const id = Number(params.userId);
-    if (!exists(id))
-      return HttpResponse.json({ code: 200, message: '用户不存在', data: null, success: false });
-    return ok(profileJson(id, sessionViewer(request), new URL(request.url).origin));
-  }),
+  http.get(
+    '*/v1/users/:userId',
+    faulty(({ params, request }) => {
+      if (!/^\d+$/.test(String(params.userId))) return undefined;
+      const id = Number(params.userId);
+      if (!exists(id))
+        return HttpResponse.json({ code: 200, message: '用户不存在', data: null, success: false });
+      return ok(profileJson(id, sessionViewer(request), new URL(request.url).origin));
+    }),
+  ),
 
   http.get('*/v1/posts/user/:userId', async ({ params, request }) => {
     await heldBack(request);

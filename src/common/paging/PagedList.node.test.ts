@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PagedList, type PageResult, PagingWaits } from './PagedList';
+import { MAX_EMPTY_PAGES, PagedList, type PageResult, PagingWaits } from './PagedList';
 
 type Row = { id: number };
 const rows = (...ids: number[]): Row[] => ids.map((id) => ({ id }));
@@ -208,5 +208,105 @@ describe('PagedList', () => {
     for (let p = 2; p <= pages.length; p += 1) await l.loadMore();
     expect(l.noMore).toBe(noMore);
     expect(new Set(l.items.map((r) => r.id)).size).toBe(l.items.length);
+  });
+
+  /** A server list read by offset, newest first; the test changes `ids` between loads. */
+  function server(count: number, pageSize = 10, withTotal = true) {
+    const srv = { ids: Array.from({ length: count }, (_, i) => count - i), asked: [] as number[] };
+    const l = new PagedList<Row>({
+      pageSize,
+      key: (r) => r.id,
+      fetch: async (p, size) => {
+        srv.asked.push(p);
+        const ids = srv.ids.slice((p - 1) * size, p * size);
+        return { items: rows(...ids), total: withTotal ? srv.ids.length : undefined };
+      },
+    });
+    const drain = async () => {
+      for (let i = 0; i < 20 && !l.noMore; i += 1) await l.loadMore();
+    };
+    return { srv, l, drain };
+  }
+
+  /** Page 1 shown, then ten rows arrive on top, then loads to the end. */
+  const shifted = async ({ srv, l, drain }: ReturnType<typeof server>) => {
+    await l.start();
+    srv.ids = [...Array.from({ length: 10 }, (_, i) => 100 - i), ...srv.ids];
+    await drain();
+  };
+
+  it.each<[string, (s: ReturnType<typeof server>) => Promise<void>, number, boolean]>([
+    ['ten new rows on top between loads (with a total): every row below them still comes', shifted, 25, true],
+    ['the same without a total: the short page ends it', shifted, 25, true],
+    [
+      'after the shift, a pull and loads to the end hold all 35',
+      async (s) => {
+        await shifted(s);
+        const { l, drain } = s;
+        await l.refresh();
+        expect(l.noMore).toBe(false);
+        await drain();
+      },
+      35,
+      true,
+    ],
+    [
+      'an un-collect on page 1: the next loads skip none',
+      async ({ srv, l, drain }) => {
+        await l.start();
+        srv.ids = srv.ids.filter((id) => id !== 23);
+        l.remove(23);
+        await drain();
+      },
+      24,
+      true,
+    ],
+    [
+      'a pull after the end offers the rest again',
+      async ({ l, drain }) => {
+        await l.start();
+        await drain();
+        await l.refresh();
+      },
+      10,
+      false,
+    ],
+  ])('live pages: %s', async (name, drive, shown, noMore) => {
+    const s = server(25, 10, !name.includes('without a total'));
+    await drive(s);
+    expect(s.l.items).toHaveLength(shown);
+    expect(new Set(s.l.items.map((r) => r.id)).size).toBe(shown);
+    expect(s.l.noMore).toBe(noMore);
+  });
+
+  it('stops after a few full pages in a row that bring nothing new', async () => {
+    const { l, asked } = list(
+      Object.fromEntries(Array.from({ length: 9 }, (_, i) => [i + 1, { items: rows(1, 2) }])),
+    );
+    await l.start();
+    expect(await l.loadMore()).toBe('noMore');
+    expect(asked).toHaveLength(1 + MAX_EMPTY_PAGES);
+  });
+
+  it('a second load-more while one runs shares it instead of asking again', async () => {
+    const { l, asked } = list({ 1: { items: rows(1, 2) }, 2: { items: rows(3, 4) }, 3: { items: rows(5) } });
+    await l.start();
+    const [a, b] = await Promise.all([l.loadMore(), l.loadMore()]);
+    expect([a, b]).toEqual(['success', 'success']);
+    await l.loadMore();
+    expect(asked).toEqual([1, 2, 3]);
+    expect(l.items.map((r) => r.id)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it.each<[string, PageResult<Row>, boolean]>([
+    ['the last-page flag on a full page', { items: rows(1, 2), last: true }, true],
+    ['the total reached on a full page', { items: rows(1, 2), total: 2 }, true],
+    ['a short page without a total', { items: rows(1) }, true],
+    ['a full page under the total', { items: rows(1, 2), total: 3 }, false],
+    ['a full page without a total', { items: rows(1, 2) }, false],
+  ])('the end of page 1: %s', async (_case, page, noMore) => {
+    const { l } = list({ 1: page });
+    expect(await l.refresh()).toBe('success');
+    expect(l.noMore).toBe(noMore);
   });
 });

@@ -26,6 +26,9 @@ export type PageFetch<T, A extends PageAnswer<T> = PageAnswer<T>> = (
 /** How a request ended: its page applied, failed, or overtaken by a newer start of the list. */
 export type PageOutcome = 'applied' | 'failed' | 'stale';
 
+/** Full pages in a row that bring nothing new before the list gives up on a server that repeats itself. */
+export const MAX_EMPTY_PAGES = 3;
+
 /** The pauses before a refresh and a load-more ask the server; tests set them to 0. */
 export const PagingWaits = { refreshMs: 500, longRefreshMs: 1000, loadMs: 1000 };
 
@@ -38,6 +41,9 @@ export interface PagedListOptions<T, A extends PageAnswer<T> = PageAnswer<T>> {
   onChange?: () => void;
   /** Called with each answer applied (before `onChange`), for what a page carries besides its items. */
   onApplied?: (answer: A, pageNo: number) => void;
+  /** Each answer is the whole list so far (the n-th load asks for n pages' worth at once): it replaces
+   * the rows instead of adding to them. */
+  wholeList?: boolean;
   /** Waits `PagingWaits.longRefreshMs` before a refresh instead of `refreshMs`. */
   longRefresh?: boolean;
   /** Overrides `PagingWaits.refreshMs` for this list. */
@@ -56,8 +62,10 @@ export const isPageFailure = <T, A extends PageAnswer<T>>(r: PageResult<T, A>): 
  * A server list read page by page. Every start (refresh, filter change, retry) raises the generation and
  * answers of older requests are dropped, so stale pages never mix into the list. The rows shown stay
  * until page 1 lands; a failed page keeps them and steps the page number back; no load-more runs while
- * page 1 is awaited. The end is reached when the server's pages are exhausted (a short page, or as many
- * sent as its total) or a page brings nothing new, so skipped or repeated items cannot keep it open.
+ * page 1 is awaited. The end is the server's: its last-page flag, its total reached, or a short page. A
+ * full page that brings nothing new (rows arrived on top and pushed known ones down) is not the end: the
+ * next one is asked at once, and only `MAX_EMPTY_PAGES` such pages in a row end the list. Rows taken out
+ * (an un-collect) shift the server's pages, so the next load asks the current page again and merges it.
  */
 export class PagedList<T, A extends PageAnswer<T> = PageAnswer<T>> {
   items: T[] = [];
@@ -75,9 +83,14 @@ export class PagedList<T, A extends PageAnswer<T> = PageAnswer<T>> {
 
   private generation = 0;
   private firstAwaited: number | null = null;
-  private sentSoFar = 0;
   /** The last page of the rows shown: a failed refresh keeps them, and the next load follows them. */
   private shownPage = 0;
+  /** Full pages in a row that brought nothing new. */
+  private emptyRun = 0;
+  /** Rows taken out since the last page landed; the server's later pages moved up by as many. */
+  private removed = 0;
+  /** The load-more in flight: a second call waits for it instead of asking again. */
+  private loadingMore: Promise<IndicatorResult> | null = null;
 
   constructor(private readonly opts: PagedListOptions<T, A>) {
     this.pageSize = opts.pageSize;
@@ -131,23 +144,44 @@ export class PagedList<T, A extends PageAnswer<T> = PageAnswer<T>> {
     const outcome = await this.request(1, ticket);
     const othersOk = await others;
     if (outcome === 'stale' || ticket !== this.generation) return 'success';
-    if (outcome === 'failed' || !othersOk) return 'fail';
-    return this.noMore ? 'noMore' : 'success';
+    // A refresh reports only how it went: the end of the list is the footer's to say.
+    return outcome === 'failed' || !othersOk ? 'fail' : 'success';
   }
 
-  /** The next page after the load pause; a failure steps the page number back. */
-  async loadMore(): Promise<IndicatorResult> {
-    if (this.firstAwaited !== null) return 'success';
-    if (this.noMore) return 'noMore';
+  /**
+   * The next page after the load pause (the current one again after a removal); a failure steps the
+   * page number back. A call while one runs shares its answer.
+   */
+  loadMore(): Promise<IndicatorResult> {
+    if (this.firstAwaited !== null) return Promise.resolve('success');
+    if (this.noMore) return Promise.resolve('noMore');
+    if (!this.loadingMore) {
+      this.loadingMore = this.loadNext().finally(() => {
+        this.loadingMore = null;
+      });
+    }
+    return this.loadingMore;
+  }
+
+  /** Whether a load-more is on its way. */
+  get loadingNext(): boolean {
+    return this.loadingMore !== null;
+  }
+
+  private async loadNext(): Promise<IndicatorResult> {
     const ticket = this.generation;
-    const page = this.pageNo + 1;
-    this.pageNo = page;
     await wait(this.opts.loadWaitMs ?? PagingWaits.loadMs);
-    if (ticket !== this.generation) return 'success';
-    const outcome = await this.request(page, ticket);
-    if (outcome === 'failed') return 'fail';
-    if (outcome === 'stale') return 'success';
-    return this.noMore ? 'noMore' : 'success';
+    for (;;) {
+      if (ticket !== this.generation) return 'success';
+      const again = this.removed > 0;
+      const page = again ? Math.max(1, this.shownPage) : this.pageNo + 1;
+      this.pageNo = page;
+      const outcome = await this.request(page, ticket, again);
+      if (outcome === 'failed') return 'fail';
+      if (outcome === 'stale') return 'success';
+      if (this.noMore) return 'noMore';
+      if (this.emptyRun === 0) return 'success';
+    }
   }
 
   /** Changes the listed item with this key in place (a like, a follow); false when it is not listed. */
@@ -165,6 +199,7 @@ export class PagedList<T, A extends PageAnswer<T> = PageAnswer<T>> {
     const before = this.items.length;
     this.items = this.items.filter((it) => this.opts.key(it) !== key);
     if (this.items.length === before) return false;
+    this.removed += 1;
     if (this.total !== null) this.total = Math.max(0, this.total - 1);
     this.opts.onChange?.();
     return true;
@@ -198,7 +233,8 @@ export class PagedList<T, A extends PageAnswer<T> = PageAnswer<T>> {
     return this.generation;
   }
 
-  private async request(page: number, ticket: number): Promise<PageOutcome> {
+  /** Asks for a page; a later page, or the current one asked again, is merged into the rows shown. */
+  private async request(page: number, ticket: number, again = false): Promise<PageOutcome> {
     let result: PageResult<T, A>;
     try {
       result = await this.opts.fetch(page, this.pageSize);
@@ -218,17 +254,17 @@ export class PagedList<T, A extends PageAnswer<T> = PageAnswer<T>> {
       this.opts.onChange?.();
       return 'failed';
     }
-    this.apply(page, result);
+    this.apply(page, result, again || page > 1);
     this.opts.onApplied?.(result, page);
     this.opts.onChange?.();
     return 'applied';
   }
 
-  private apply(page: number, answer: A): void {
+  private apply(page: number, answer: A, merge: boolean): void {
     const sent = answer.sent ?? answer.items.length;
     const { key } = this.opts;
     const seen = new Set<string | number>();
-    const base = page === 1 ? [] : this.items;
+    const base = merge && !this.opts.wholeList ? this.items : [];
     for (const it of base) seen.add(key(it));
     const fresh: T[] = [];
     for (const it of answer.items) {
@@ -237,15 +273,17 @@ export class PagedList<T, A extends PageAnswer<T> = PageAnswer<T>> {
       seen.add(k);
       fresh.push(it);
     }
-    this.items = page === 1 ? fresh : [...base, ...fresh];
+    this.items = [...base, ...fresh];
     this.pageNo = page;
     this.shownPage = page;
     this.firstFailure = null;
-    this.sentSoFar = page === 1 ? sent : this.sentSoFar + sent;
+    this.removed = 0;
+    // Pages before this one were full, so this one ends where the server's count of rows sent does.
+    const sentSoFar = this.opts.wholeList ? sent : (page - 1) * this.pageSize + sent;
     this.total = typeof answer.total === 'number' && Number.isFinite(answer.total) ? answer.total : null;
     const exhausted =
-      answer.last === true || sent < this.pageSize || (this.total !== null && this.sentSoFar >= this.total);
-    // A later page with nothing new cannot be told apart from a server that repeats its last page.
-    this.noMore = exhausted || (page > 1 && fresh.length === 0);
+      answer.last === true || sent < this.pageSize || (this.total !== null && sentSoFar >= this.total);
+    this.emptyRun = merge && !exhausted && fresh.length === 0 ? this.emptyRun + 1 : 0;
+    this.noMore = exhausted || this.emptyRun >= MAX_EMPTY_PAGES;
   }
 }

@@ -20,15 +20,12 @@ export interface HeaderReport {
   pulledExtent: number;
   /** False once the page reported the refresh as failed. */
   success: boolean;
-  /** True once the page reported that nothing more will come. */
-  noMore: boolean;
 }
 
 const overTrigger = (r: HeaderReport) =>
   r.state !== 'inactive' && r.pulledExtent >= RefreshHeader.triggerDistance;
 
 export function headerText(r: HeaderReport): string {
-  if (r.noMore) return 'No more';
   if (r.state === 'armed' || r.state === 'refresh') return '正在更新数据';
   if (r.state === 'refreshed' || r.state === 'done') return r.success ? '更新数据成功' : '更新数据失败';
   return overTrigger(r) ? '松手刷新' : '拉动刷新';

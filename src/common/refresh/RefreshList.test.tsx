@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PagedList, type PageResult, PagingWaits } from '../paging/PagedList';
 import type { IndicatorResult } from './RefreshController';
 import { RefreshController } from './RefreshController';
 import { RefreshList } from './RefreshList';
@@ -98,7 +99,7 @@ describe('RefreshList refresh from code', () => {
   it.each([
     ['success', '更新数据成功'],
     ['fail', '更新数据失败'],
-    ['noMore', 'No more'],
+    ['noMore', '更新数据成功'],
   ] as const)(
     'shows the header while refreshing, then the result (%s) for a second',
     async (result, text) => {
@@ -115,13 +116,19 @@ describe('RefreshList refresh from code', () => {
     },
   );
 
-  it('does not start a second refresh while one runs', async () => {
+  it('runs a refresh asked for during one once more after it, never two at a time', async () => {
     const refresh = task();
     const controller = new RefreshController();
     render(<RefreshList onRefresh={refresh.fn} controller={controller} />);
     act(() => void controller.callRefresh());
     act(() => void controller.callRefresh());
+    act(() => void controller.callRefresh());
     expect(refresh.fn).toHaveBeenCalledTimes(1);
+    await refresh.answer('success');
+    expect(refresh.fn).toHaveBeenCalledTimes(2);
+    await refresh.answer('success');
+    await wait(2000);
+    expect(refresh.fn).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -166,4 +173,99 @@ describe('RefreshList refresh from code', () => {
     await wait(200);
     expect(load.fn).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('RefreshList bound to a paged list', () => {
+  type Row = { id: number };
+  type Pages = Record<number, PageResult<Row>> | ((page: number) => PageResult<Row>);
+  function bound(pages: Pages, retryOnReconnect = false) {
+    const asked: number[] = [];
+    const l = new PagedList<Row>({
+      pageSize: 2,
+      key: (r) => r.id,
+      fetch: async (p) => {
+        asked.push(p);
+        return (typeof pages === 'function' ? pages(p) : pages[p]) ?? { items: [] };
+      },
+    });
+    const controller = new RefreshController();
+    const view = () => (
+      <RefreshList
+        list={l}
+        controller={controller}
+        empty={<p>nothing</p>}
+        failure={<p>failed</p>}
+        placeholder={<p>waiting</p>}
+        retryOnReconnect={retryOnReconnect}
+      >
+        {l.items.map((r) => (
+          <p key={r.id}>row {r.id}</p>
+        ))}
+      </RefreshList>
+    );
+    const shown = render(view());
+    const redraw = () => shown.rerender(view());
+    return { l, controller, redraw, asked };
+  }
+
+  beforeEach(() => {
+    PagingWaits.refreshMs = 0;
+    PagingWaits.loadMs = 0;
+  });
+
+  it('ends a pull of a one-page list on "更新数据成功"', async () => {
+    const { controller } = bound({ 1: { items: [{ id: 1 }] } });
+    act(() => void controller.callRefresh());
+    await wait(0);
+    expect(codeHeaderText()).toBe('更新数据成功');
+  });
+
+  it('after the end, a pull offers the rest again', async () => {
+    const { l, controller, redraw, asked } = bound({
+      1: { items: [{ id: 1 }, { id: 2 }] },
+      2: { items: [{ id: 3 }] },
+    });
+    await act(() => l.start());
+    redraw();
+    await wait(0);
+    redraw();
+    await wait(1500);
+    redraw();
+    expect(footerText()).toBe('看看其它的吧，这里已经没有了');
+    expect(l.items).toHaveLength(3);
+    act(() => void controller.callRefresh());
+    await wait(0);
+    redraw();
+    await wait(0);
+    expect(asked).toEqual([1, 2, 1, 2]);
+    expect(l.items).toHaveLength(3);
+  });
+
+  it.each<[string, PageResult<Row> | null, string]>([
+    ['awaited', null, 'waiting'],
+    ['failed', { failed: 'network' }, 'failed'],
+    ['answered empty', { items: [] }, 'nothing'],
+  ])('a first page %s shows its own view', async (_case, page, text) => {
+    const { l, redraw } = bound(page ? { 1: page } : {});
+    if (page) await act(() => l.start());
+    redraw();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    [true, [1, 1]],
+    [false, [1]],
+  ])(
+    'with retryOnReconnect %s, a first page failed offline is asked again once online',
+    async (retry, pages) => {
+      const answers: PageResult<Row>[] = [{ failed: 'network' }, { items: [{ id: 1 }] }];
+      const { l, redraw, asked } = bound(() => answers.shift()!, retry);
+      await act(() => l.start());
+      redraw();
+      expect(screen.getByText('failed')).toBeTruthy();
+      await act(async () => void window.dispatchEvent(new Event('online')));
+      await wait(0);
+      expect(asked).toEqual(pages);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
+import { network } from '../../platform/network';
 import { EndOfList } from './EndOfList';
 import type { IndicatorResult, RefreshController } from './RefreshController';
 import { type FooterReport, RefreshFooter, RefreshFooterView } from './RefreshFooter';
@@ -9,10 +10,44 @@ import './refresh.css';
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 type Task = () => Promise<IndicatorResult>;
 
+/** What the list view reads from the paged list it shows (`PagedList` is one). */
+export interface ListSource {
+  readonly items: readonly unknown[];
+  /** The first page for the current start is awaited. */
+  readonly loading: boolean;
+  readonly noMore: boolean;
+  /** Why the first load failed while there is nothing to show. */
+  readonly firstFailure: 'network' | 'bad' | null;
+  readonly showRetry: boolean;
+  refresh(): Promise<IndicatorResult>;
+  loadMore(): Promise<IndicatorResult>;
+  start(clear?: boolean): Promise<unknown>;
+}
+
 export interface RefreshListProps {
-  /** Runs on a pull past the trigger distance; without it the list does not refresh. */
-  onRefresh?: Task;
-  /** Runs when the end of the list comes into view; without it the list has no footer. */
+  /**
+   * The paged list shown: its rows, loading, failure, end and emptiness decide what the view shows, and
+   * its refresh and load-more are the defaults of `onRefresh` and `onLoad`.
+   */
+  list?: ListSource;
+  /** With `list`: shown for an answered empty list (never for a failed one). Given any of `empty`,
+   * `placeholder` and `failure`, the list is the whole body: the children are its rows. */
+  empty?: ReactNode;
+  /** With `list`: shown while the first page is awaited and nothing is listed. */
+  placeholder?: ReactNode;
+  /** With `list`: shown when the first load failed; its retry is `onRetry` (or the pull). */
+  failure?: ReactNode;
+  /** With `list`: asks again for everything that failed (default: the list from page 1). */
+  onRetry?: () => void;
+  /** With `list`: a first load that failed for lack of network is retried (`onRetry`) once it returns. */
+  retryOnReconnect?: boolean;
+  /** With `list`: false keeps the footer away (the list offers no load-more now). */
+  loads?: boolean;
+  /** Runs on a pull past the trigger distance; without it (and without `list`), or null, the list does
+   * not refresh (the page's own pull does). */
+  onRefresh?: Task | null;
+  /** Runs when the end of the list comes into view; without it (and without `list`) the list has no
+   * footer. With `list` the footer shows once there are rows. */
   onLoad?: Task;
   controller?: RefreshController;
   /** Fills the header and the footer (both transparent without it). */
@@ -68,7 +103,7 @@ function PulledHeader({
         : status === 'canRelease' || measured > 0
           ? 'drag'
           : 'inactive';
-  const report: HeaderReport = { state, pulledExtent, success: last !== 'fail', noMore: last === 'noMore' };
+  const report: HeaderReport = { state, pulledExtent, success: last !== 'fail' };
   return (
     <div ref={ref} className="rf-pulled">
       <RefreshHeaderView report={report} bgColor={bgColor} />
@@ -78,12 +113,33 @@ function PulledHeader({
 
 const FRESH_FOOTER: FooterReport = { state: 'inactive', success: true, noMore: false };
 
+/** Retries a list whose first load failed for lack of network once the network returns. */
+function useRetryOnReconnect(enabled: boolean, list: ListSource | undefined, retry: () => void): void {
+  const waiting = enabled && list?.showRetry === true && list.firstFailure === 'network';
+  const latest = useRef(retry);
+  latest.current = retry;
+  useEffect(() => {
+    if (!waiting) return;
+    return network.onChange((connected) => {
+      if (connected) latest.current();
+    });
+  }, [waiting]);
+}
+
 /**
  * The app's list container: pull to refresh (`RefreshHeader`) and load more at the end (`RefreshFooter`).
  * The page's tasks resolve with 'success', 'fail' or 'noMore'; the list shows the result for a second.
+ * Given the paged list, the view takes its state from it: no-more is the list's own (so a refresh that
+ * starts it again offers the rest), and a failed first load shows `failure`, never `empty`.
  */
 export function RefreshList(props: RefreshListProps) {
-  const { onRefresh, onLoad, controller, bgColor, simultaneous = true } = props;
+  const { list, controller, bgColor, simultaneous = true } = props;
+  const onRefresh =
+    props.onRefresh === null ? undefined : (props.onRefresh ?? (list ? () => list.refresh() : undefined));
+  const offered = list ? props.loads !== false && list.items.length > 0 && !list.showRetry : true;
+  const onLoad = offered ? (props.onLoad ?? (list ? () => list.loadMore() : undefined)) : undefined;
+  const retry = props.onRetry ?? (() => void list?.start(true));
+  useRetryOnReconnect(props.retryOnReconnect === true, list, retry);
   const scroller = useRef<HTMLDivElement | null>(null);
   const [lastRefresh, setLastRefresh] = useState<IndicatorResult | null>(null);
   const [refreshing, setRefreshing] = useState(false);
@@ -91,14 +147,23 @@ export function RefreshList(props: RefreshListProps) {
   const [codeHeader, setCodeHeader] = useState<HeaderState | null>(null);
   const [footer, setFooter] = useState<FooterReport>(FRESH_FOOTER);
   const [loading, setLoading] = useState(false);
-  /** The same two facts for code that runs between renders. */
-  const running = useRef({ refresh: false, load: false });
+  /** The same two facts for code that runs between renders, and a refresh asked for while one ran. */
+  const running = useRef({ refresh: false, load: false, again: false });
 
-  const runRefresh = async (task: Task): Promise<IndicatorResult> => {
+  /** Runs the refresh, and once more (with the latest task) when another was asked for meanwhile. */
+  const runRefresh = async (first: Task): Promise<IndicatorResult> => {
     running.current.refresh = true;
     setLastRefresh(null);
     setRefreshing(true);
-    const result = await settle(task);
+    let result: IndicatorResult;
+    let task: Task | undefined = first;
+    do {
+      running.current.again = false;
+      result = await settle(task);
+      task = latest.current.onRefresh;
+    } while (running.current.again && task);
+    // A refresh starts the list again: the end and a failed load are the new first page's to say.
+    if (result !== 'fail') setFooter((f) => ({ ...f, success: true, noMore: result === 'noMore' }));
     setLastRefresh(result);
     setRefreshing(false);
     running.current.refresh = false;
@@ -128,11 +193,17 @@ export function RefreshList(props: RefreshListProps) {
     () =>
       controller?.bind({
         async callRefresh() {
-          const { onRefresh: task, runRefresh: run, simultaneous: together } = latest.current;
-          if (!task || running.current.refresh || (!together && running.current.load)) return;
+          const { onRefresh: first, simultaneous: together } = latest.current;
+          if (!first || (!together && running.current.load)) return;
+          // Asked for while a refresh runs (a sort picked during a pull): it runs again once that ends,
+          // so what the page now asks for is what it shows.
+          if (running.current.refresh) {
+            running.current.again = true;
+            return;
+          }
           if (scroller.current) scroller.current.scrollTop = 0;
           setCodeHeader('refresh');
-          await run(task);
+          await latest.current.runRefresh(first);
           setCodeHeader('refreshed');
           await sleep(RefreshHeader.completionMs);
           setCodeHeader(null);
@@ -151,12 +222,25 @@ export function RefreshList(props: RefreshListProps) {
     else if (ref) ref.current = el;
   };
 
+  // The bound list's end is its own; a list without one keeps what its tasks reported.
+  const shownFooter: FooterReport = list ? { ...footer, noMore: list.noMore } : footer;
   // A failed load stops the automatic loading until the footer is tapped.
-  const failed = !footer.success && footer.state !== 'load';
-  const canLoad = !footer.noMore && !failed && (simultaneous || !refreshing);
-  const list = (
+  const failed = !shownFooter.success && shownFooter.state !== 'load';
+  const canLoad = !shownFooter.noMore && !failed && (simultaneous || !refreshing);
+  // A list that is the whole body shows its states in place of the rows; one below other content (a
+  // post above its comments) gives none of the three and draws the rest itself.
+  const ownsBody = list && (props.empty ?? props.failure ?? props.placeholder) !== undefined;
+  const body =
+    !ownsBody || list.items.length > 0
+      ? props.children
+      : list.showRetry
+        ? props.failure
+        : list.loading
+          ? props.placeholder
+          : props.empty;
+  const rows = (
     <>
-      {props.children}
+      {body}
       {onLoad && (
         <EndOfList load={runLoad} active={canLoad}>
           <div
@@ -167,7 +251,7 @@ export function RefreshList(props: RefreshListProps) {
                 : undefined
             }
           >
-            <RefreshFooterView report={footer} bgColor={bgColor} />
+            <RefreshFooterView report={shownFooter} bgColor={bgColor} />
           </div>
         </EndOfList>
       )}
@@ -184,7 +268,6 @@ export function RefreshList(props: RefreshListProps) {
               state: codeHeader,
               pulledExtent: RefreshHeader.extent,
               success: lastRefresh !== 'fail',
-              noMore: lastRefresh === 'noMore',
             }}
             bgColor={bgColor}
           />
@@ -199,10 +282,10 @@ export function RefreshList(props: RefreshListProps) {
           disabled={codeHeader !== null || (!simultaneous && loading)}
           renderText={(status) => <PulledHeader status={status} last={lastRefresh} bgColor={bgColor} />}
         >
-          {list}
+          {rows}
         </PullToRefresh>
       ) : (
-        list
+        rows
       )}
     </div>
   );

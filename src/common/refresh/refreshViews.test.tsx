@@ -3,12 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { type FooterState, footerText, RefreshFooterView } from './RefreshFooter';
 import { type HeaderState, headerText, RefreshHeaderView } from './RefreshHeader';
 
-const header = (state: HeaderState, pulledExtent = 0, success = true, noMore = false) => ({
-  state,
-  pulledExtent,
-  success,
-  noMore,
-});
+const header = (state: HeaderState, pulledExtent = 0, success = true) => ({ state, pulledExtent, success });
 const footer = (state: FooterState, success = true, noMore = false) => ({ state, success, noMore });
 
 describe('RefreshHeader', () => {
@@ -25,8 +20,6 @@ describe('RefreshHeader', () => {
     [header('done', 30), '更新数据成功'],
     [header('refreshed', 60, false), '更新数据失败'],
     [header('done', 30, false), '更新数据失败'],
-    [header('refresh', 60, true, true), 'No more'],
-    [header('drag', 90, false, true), 'No more'],
   ])('%o reads "%s"', (report, text) => {
     expect(headerText(report)).toBe(text);
   });

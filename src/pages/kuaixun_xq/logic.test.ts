@@ -72,11 +72,16 @@ describe('loading the flash', () => {
     },
   );
 
-  it('stays blank when the request fails', async () => {
-    setFault('/api/v1/app/newsSharing', { fail: true });
-    const logic = new KuaixunXqLogic({ id: 880112 });
-    await logic.kuaiXunReq({ id: 880112 });
-    expect(asked).toHaveLength(1);
+  it('says a failed request failed, and a retry shows the flash', async () => {
+    setFault('/api/v1/app/newsSharing', { fail: true, times: 1 });
+    const logic = open({ id: 880112 });
+    expect(logic.state.loading).toBe(true);
+    await vi.waitFor(() => expect(logic.state.failure).toBe('bad'));
+    expect(logic.state.loading).toBe(false);
     expect(logic.state.contentMap).toEqual({});
+    logic.retry();
+    await vi.waitFor(() => expect(logic.state.contentMap.title).toBe('墨岩早报'));
+    expect(logic.state.failure).toBeNull();
+    expect(asked).toHaveLength(2);
   });
 });

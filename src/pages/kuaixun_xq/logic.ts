@@ -1,4 +1,5 @@
 import { isJsonMap } from '../../common/models/jsonRecord';
+import { NETWORK_FAILURE } from '../../common/paging/getPage';
 import { readRouteArgs } from '../../common/routeArgs';
 import { Controller, type RouteArgs } from '../../framework';
 import { HttpClient } from '../../utils/httpClient';
@@ -24,12 +25,22 @@ export class KuaixunXqLogic extends Controller {
   }
 
   async kuaiXunReq(query: { id: number }): Promise<void> {
+    this.state.loading = true;
+    this.state.failure = null;
+    this.update();
     const answer = await HttpClient.get('/api/v1/app/newsSharing', { queryParameters: query }).catch(
       () => null,
     );
-    if (!isJsonMap(answer) || !isJsonMap(answer.data)) return;
-    this.state.contentMap = answer.data;
+    if (this.closed) return;
+    this.state.loading = false;
+    if (isJsonMap(answer) && isJsonMap(answer.data)) this.state.contentMap = answer.data;
+    else this.state.failure = answer === NETWORK_FAILURE ? 'network' : 'bad';
     this.update();
+  }
+
+  /** Asks for the flash again after a failure. */
+  retry(): void {
+    if (this.state.id !== null && !this.state.loading) void this.kuaiXunReq({ id: this.state.id });
   }
 
   replaceGetx(content: string, title: string): string {

@@ -6,6 +6,10 @@ export class KuaixunXqState {
   id: number | null = null;
   /** The flash record: "title", "content" and "ctime". */
   contentMap: JsonMap = {};
+  /** True while the flash is asked for. */
+  loading = false;
+  /** Why the last request brought no flash (no network, or an answer the page cannot use). */
+  failure: 'network' | 'bad' | null = null;
   readonly screenshotController = new ScreenshotController();
 }
 

@@ -1,3 +1,5 @@
+import { ListFailure } from '../../components/placeholders/ListFailure';
+import { SkeletonScreen } from '../../components/placeholders/SkeletonScreen';
 import { TitleBar } from '../../components/titleBar/TitleBar';
 import { usePageController, useRouteArgs, useUpdate } from '../../framework';
 import { fixAutoLines } from '../../utils/tools';
@@ -26,6 +28,12 @@ export function KuaixunXqPage() {
           <button type="button" className="kx-share" onClick={() => logic.onSharingTop()}>
             分享
           </button>
+        </div>
+      ) : logic.state.failure ? (
+        <ListFailure failure={logic.state.failure} onRetry={() => logic.retry()} />
+      ) : logic.state.loading ? (
+        <div className="kx-loading">
+          <SkeletonScreen rows={8} barHeight={24} />
         </div>
       ) : null}
     </div>

@@ -1,8 +1,12 @@
+import { useState } from 'react';
+import { WindowedRows } from '../../common/paging/WindowedRows';
 import { RefreshList } from '../../common/refresh/RefreshList';
 import { Avatar } from '../../components/avatar/Avatar';
 import { Bouncing } from '../../components/bouncing/Bouncing';
+import { PagedListFailure } from '../../components/placeholders/ListFailure';
 import { TitleBar } from '../../components/titleBar/TitleBar';
 import { usePageController, useRouteArgs, useUpdate } from '../../framework';
+import { ScreenAdaper } from '../../utils/ScreenAdaper';
 import { LIKERS_ID, LikeDTOsComponentsLogic } from './logic';
 import type { Liker } from './state';
 import './likeDTOs.css';
@@ -40,14 +44,33 @@ function LikerRow({ logic, liker }: { logic: LikeDTOsComponentsLogic; liker: Lik
   );
 }
 
+const likerKey = (liker: Liker) => liker.userId;
+/** A row's height before it is drawn, in design pixels. */
+const ROW_ESTIMATE = 74;
+
 function Likers({ logic }: { logic: LikeDTOsComponentsLogic }) {
   useUpdate(logic, LIKERS_ID);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const { dataList, easyRefreshController } = logic.state;
+  // The whole list comes in one answer: no load-more footer; an empty answer shows nothing.
   return (
-    <RefreshList className="ld-list" controller={easyRefreshController} onRefresh={() => logic.onRefresh()}>
-      {dataList.items.map((liker) => (
-        <LikerRow key={liker.userId} logic={logic} liker={liker} />
-      ))}
+    <RefreshList
+      ref={setScroller}
+      className="ld-list"
+      controller={easyRefreshController}
+      list={dataList}
+      retryOnReconnect
+      loads={false}
+      onRefresh={() => logic.onRefresh()}
+      failure={<PagedListFailure list={dataList} />}
+    >
+      <WindowedRows
+        items={dataList.items}
+        keyOf={likerKey}
+        scroller={scroller}
+        estimate={ScreenAdaper.width(ROW_ESTIMATE)}
+        row={(liker) => <LikerRow logic={logic} liker={liker} />}
+      />
     </RefreshList>
   );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { LOAD_FAILED_TEXT } from '../../common/refresh/RefreshFooter';
 import '../../components/textClamp/textClamp.css';
 import { Avatar } from '../../components/avatar/Avatar';
 import { Bouncing } from '../../components/bouncing/Bouncing';
@@ -55,9 +56,15 @@ export function HomeHeader({ logic, pull }: { logic: MyHomePageCompnentLogic; pu
             </span>
           ))}
         </div>
-        <div className="uh-signature text-clamp" style={{ '--clamp': 2 } as CSSProperties}>
-          {user?.personalSignature || '该用户暂未留下足迹签名！'}
-        </div>
+        {!user && logic.state.profileFailed ? (
+          <button type="button" className="uh-signature uh-retry" onClick={() => void logic.headerInfo()}>
+            {LOAD_FAILED_TEXT}
+          </button>
+        ) : (
+          <div className="uh-signature text-clamp" style={{ '--clamp': 2 } as CSSProperties}>
+            {user?.personalSignature || (user ? '该用户暂未留下足迹签名！' : '')}
+          </div>
+        )}
       </div>
     </div>
   );

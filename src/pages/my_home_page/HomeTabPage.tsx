@@ -29,8 +29,9 @@ export function HomeTabPage(props: {
   const keys = useMemo(() => items.map((p) => p.id), [items]);
   const box = useRef<HTMLDivElement>(null);
   const shown = useRowWindow(keys, scroller, box, ScreenAdaper.width(ROW_ESTIMATE));
-  // The list may still hold the other tab's rows until this tab's start has run.
-  if (list.loading || logic.state.pageIndex !== tab) {
+  // The list may still hold the other tab's rows until this tab's start has run. A failed first page
+  // keeps the placeholder (never the empty text); the page's pull asks again.
+  if (list.loading || list.showRetry || logic.state.pageIndex !== tab) {
     return (
       <div className="uh-skeleton" data-tab={tab}>
         <SkeletonScreen rows={13} barHeight={24} />
@@ -54,7 +55,9 @@ export function HomeTabPage(props: {
       className="uh-list"
       controller={logic.state.refreshController}
       bgColor="var(--colorLine)"
-      onLoad={logic.loadsMore ? () => logic.onLoad() : undefined}
+      list={list}
+      onRefresh={null}
+      loads={logic.loadsMore}
     >
       <div ref={box} data-tab={tab} data-count={items.length}>
         <div style={{ height: shown.before }} />

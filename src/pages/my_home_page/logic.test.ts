@@ -224,3 +224,35 @@ describe('likes', () => {
     expect({ isLike: post.isLike, likeCnt: post.likeCnt }).toEqual(before);
   });
 });
+
+describe('a profile that fails', () => {
+  it('is marked failed, and the next pull asks for it again along with the list', async () => {
+    let fail = true;
+    server.use(
+      http.get('*/v1/users/:id', ({ params }) =>
+        fail
+          ? new HttpResponse(null, { status: 500 })
+          : HttpResponse.json({
+              code: 200,
+              message: '',
+              success: true,
+              data: { userId: Number(params.id), name: '甲' },
+            }),
+      ),
+    );
+    const logic = home(7);
+    logic.startTab(0);
+    await vi.waitFor(() => expect(logic.state.profileFailed).toBe(true));
+    expect(logic.state.userModel).toBeNull();
+    fail = false;
+    const seen = sentRequests();
+    expect(await logic.onRefresh()).toBe('success');
+    expect(seen.some((s) => s.includes('/v1/users/7'))).toBe(true);
+    expect(logic.state.profileFailed).toBe(false);
+    expect(logic.state.userModel?.name).toBe('甲');
+    // With the profile shown, a pull asks for the list only.
+    const again = sentRequests();
+    await logic.onRefresh();
+    expect(again.filter((s) => s.includes('/v1/users/7'))).toEqual([]);
+  });
+});

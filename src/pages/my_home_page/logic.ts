@@ -75,21 +75,25 @@ export class MyHomePageCompnentLogic extends Controller {
     this.state.acticleList.cancel();
   }
 
-  /** Loads the profile; a failed or unreadable answer leaves the header as it was. */
-  async headerInfo(): Promise<void> {
+  /**
+   * Loads the profile; a failed or unreadable answer leaves the header as it was and marks the failure
+   * (the header says so and the next pull asks again). Says whether the profile came.
+   */
+  async headerInfo(): Promise<boolean> {
     const { userId } = this.state;
-    if (userId === null) return;
+    if (userId === null) return true;
     let result: unknown;
     try {
       result = await HttpClient.get(`/v1/users/${userId}`);
     } catch (e) {
       console.debug('profile request failed', e);
-      return;
     }
     const profile = isJsonMap(result) ? readHomeProfile(result.data) : null;
-    if (!profile || this.closed) return;
-    this.state.userModel = profile;
+    if (this.closed) return profile !== null;
+    this.state.profileFailed = profile === null;
+    if (profile) this.state.userModel = profile;
     this.update([HOME_USER_ID]);
+    return profile !== null;
   }
 
   /** The header's follow button: a guest is sent to the login, and only the last tap of a burst is sent. */
@@ -121,9 +125,11 @@ export class MyHomePageCompnentLogic extends Controller {
     if (tab === 1) void WxSdk.init();
   }
 
-  /** The pull: the tab's first page again; the rows shown stay until it lands. */
+  /** The pull: the tab's first page again (the rows shown stay until it lands), and the profile when it
+   * failed before. */
   async onRefresh(): Promise<IndicatorResult> {
-    const result = await this.state.acticleList.refresh();
+    const profileAgain = this.state.profileFailed ? () => this.headerInfo() : undefined;
+    const result = await this.state.acticleList.refresh(profileAgain);
     if (result !== 'fail') this.state.refreshController.resetFooter();
     return result;
   }

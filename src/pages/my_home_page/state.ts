@@ -12,6 +12,8 @@ export class MyHomePageCompnentState {
   /** The shown user, or null when the route gave no usable id (nothing is asked then). */
   userId: number | null = null;
   userModel: HomeProfile | null = null;
+  /** The last profile request failed: the header says so, and the next pull asks again. */
+  profileFailed = false;
   /** The tab whose posts the list holds. */
   pageIndex: HomeTab = 0;
   readonly screenshotController = new ScreenshotController();

@@ -65,6 +65,31 @@ describe('limit-up warnings', () => {
     expect(logic.state.weekText).toBe('2024年03月05日 星期二');
   });
 
+  it('warnings that arrive on top between loads show, and none repeats', async () => {
+    const warning = (i: number) => ({
+      timeString: `10:${String(i).padStart(2, '0')}`,
+      typeString: '封板',
+      name: `股${i}`,
+      desc: '',
+    });
+    let all = Array.from({ length: 30 }, (_, i) => warning(30 - i));
+    server.use(
+      http.get('*/v1/app/daily/limit/warningList', ({ request }) => {
+        const size = Number(new URL(request.url).searchParams.get('pageSize'));
+        return HttpResponse.json({
+          code: 200,
+          data: { warningList: { data: all.slice(0, size), total: all.length }, week: '' },
+        });
+      }),
+    );
+    const logic = Registry.put(new Rise_upYjLogic());
+    await expect.poll(() => logic.state.warnings.loading).toBe(false);
+    all = [warning(32), warning(31), ...all];
+    expect(await logic.onLoad()).toBe('noMore');
+    const names = logic.state.warnings.items.map((w) => w.name);
+    expect(names).toEqual(all.map((w) => w.name));
+  });
+
   it('a refresh starts again from 20; a failed first load offers a retry', async () => {
     warningsOf(100);
     const asked = queries('/v1/app/daily/limit/warningList');

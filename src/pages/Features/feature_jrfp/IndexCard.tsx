@@ -1,3 +1,4 @@
+import { LOAD_FAILED_TEXT } from '../../../common/refresh/RefreshFooter';
 import { assetUrl } from '../../../components/placeholders/assetUrl';
 import { useUpdate } from '../../../framework';
 import { type Feature_jrfpLogic, LINK_ECHELON_ID } from './logic';
@@ -75,7 +76,17 @@ export function IndexCard({ logic, onCalendar }: { logic: Feature_jrfpLogic; onC
         </div>
       ) : (
         <div className="jr-rows jr-no-stats">
-          {!logic.statsSettled ? '行情数据加载中…' : dayKnown ? '当日暂无行情数据' : '--'}
+          {logic.statsFailedDay !== null ? (
+            <button type="button" className="jr-stats-retry" onClick={() => logic.retryStats()}>
+              {LOAD_FAILED_TEXT}
+            </button>
+          ) : !logic.statsSettled ? (
+            '行情数据加载中…'
+          ) : dayKnown ? (
+            '当日暂无行情数据'
+          ) : (
+            '--'
+          )}
         </div>
       )}
       <button type="button" className="jr-calendar-entry" onClick={onCalendar} aria-label="选择日期">

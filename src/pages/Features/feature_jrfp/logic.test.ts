@@ -51,6 +51,21 @@ describe('daily market review', () => {
     expect(logic.echelonList.items.length).toBeGreaterThan(0);
   });
 
+  it('a failed statistics request is a failure, not a day without figures; the pull asks again', async () => {
+    let fail = true;
+    server.use(
+      http.get('*/api/v1/app/HSQTYStats', () => (fail ? new HttpResponse(null, { status: 500 }) : undefined)),
+    );
+    const logic = Registry.put(new Feature_jrfpLogic());
+    await settled(logic);
+    expect(logic.hsqtyMap).toBeNull();
+    expect(logic.statsFailedDay).toBe(logic.reviewDay);
+    fail = false;
+    await logic.refreshEchelon();
+    await expect.poll(() => logic.hsqtyMap?.hlastpx).toEqual(expect.any(Number));
+    expect(logic.statsFailedDay).toBeNull();
+  });
+
   it('a picked day: all three requests carry it, and a slower answer for the day before is dropped', async () => {
     const logic = Registry.put(new Feature_jrfpLogic());
     await settled(logic);

@@ -29,9 +29,6 @@ export const LOSING_ID = 'LosinglonlogicID';
 const WHOLE = 10_000;
 const BAD: PageResult<never> = { failed: 'bad' };
 
-/** The answer noMore tells a list without paging nothing more than success. */
-const ended = (r: IndicatorResult): IndicatorResult => (r === 'noMore' ? 'success' : r);
-
 /**
  * The daily market review: the index card, the market echelon and the money-losing list of one day. A day
  * change starts all three again for that day, and an answer for an earlier start is dropped, so a slow
@@ -44,6 +41,8 @@ export class Feature_jrfpLogic extends Controller {
   hsqtyMap: ReviewStats | null = null;
   /** The statistics request for the current day has answered (well or not). */
   statsSettled = false;
+  /** The day whose statistics request failed (the card offers a retry), or null. */
+  statsFailedDay: string | null = null;
   readonly echelonList: PagedList<EchelonRow>;
   readonly losingList: PagedList<LosingRow>;
   /** The day of the money-losing list and whether it is updated. */
@@ -105,16 +104,29 @@ export class Feature_jrfpLogic extends Controller {
     return this.reviewDay;
   }
 
-  private settleStats(stats: ReviewStats | null): void {
+  private settleStats(stats: ReviewStats | null, failedDay: string | null = null): void {
     this.hsqtyMap = stats;
     this.statsSettled = true;
+    this.statsFailedDay = failedDay;
     this.update([LINK_ECHELON_ID]);
+  }
+
+  /** Asks for the statistics again after a failed request. */
+  retryStats(): void {
+    const day = this.statsFailedDay;
+    if (day === null) return;
+    this.statsSettled = false;
+    this.statsFailedDay = null;
+    this.update([LINK_ECHELON_ID]);
+    void this.hsqtyReq(day);
   }
 
   async hsqtyReq(day: string): Promise<void> {
     const ticket = ++this.statsTicket;
     const data = await HttpClient.get('/api/v1/app/HSQTYStats', { param: { day } }).catch(() => null);
     if (ticket !== this.statsTicket) return;
+    // No answer is a failure, not a day without figures.
+    if (!isJsonMap(data)) return this.settleStats(null, day);
     this.settleStats(readStats(data));
   }
 
@@ -166,6 +178,7 @@ export class Feature_jrfpLogic extends Controller {
     this.reviewDay = day;
     if (this.rehabilitationMap) this.rehabilitationMap = { ...this.rehabilitationMap, day };
     this.statsSettled = false;
+    this.statsFailedDay = null;
     this.hsqtyMap = null;
     void this.hsqtyReq(day);
     void this.echelonList.start(true);
@@ -184,15 +197,17 @@ export class Feature_jrfpLogic extends Controller {
     void this.losingList.start(true);
   }
 
+  /** Pull-to-refresh of the echelon, and the statistics again when they failed. */
   async refreshEchelon(): Promise<IndicatorResult> {
-    const result = ended(await this.echelonList.refresh());
+    this.retryStats();
+    const result = await this.echelonList.refresh();
     if (result === 'success') this.state.echelonRefresh.resetFooter();
     return result;
   }
 
   /** Pull-to-refresh of the money-losing list, and the reload of a sort: its day, the current sort. */
-  async refreshLosing(): Promise<IndicatorResult> {
-    return ended(await this.losingList.refresh());
+  refreshLosing(): Promise<IndicatorResult> {
+    return this.losingList.refresh();
   }
 
   /** A header tap: the column's code for its new order, then the list reloads with the refresh showing. */

@@ -37,6 +37,8 @@ export function MarketEchelonPage({ logic }: { logic: Feature_jrfpLogic }) {
     <RefreshList
       className="jr-list"
       controller={logic.state.echelonRefresh}
+      list={list}
+      loads={false}
       onRefresh={() => logic.refreshEchelon()}
     >
       <Screenshot controller={logic.state.screenshotControllerList[0]}>
@@ -104,6 +106,8 @@ export function LosingMoneyEffectPage({ logic }: { logic: Feature_jrfpLogic }) {
           <RefreshList
             className="jr-list"
             controller={logic.state.losingRefresh}
+            list={list}
+            loads={false}
             onRefresh={() => logic.refreshLosing()}
           >
             {list.items.map((row, i) => (

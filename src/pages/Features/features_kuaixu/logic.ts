@@ -26,6 +26,8 @@ export class Features_kuaixuLogic extends Controller {
       fetch: (pageNo, pageSize) => this.kuaiXunReq(pageNo, pageSize),
       key: (f) => `${f.cDatetime}|${f.title}|${f.content}`,
       pageSize: this.state.pageSize,
+      // A pull on the flashes waits a second before it asks.
+      longRefresh: true,
       onChange: () => this.update([KUAIXU_ID]),
     });
   }

@@ -129,6 +129,7 @@ function Body({ logic }: { logic: Features_kuaixuLogic }) {
         className="kx-list"
         controller={state.easyRefreshController}
         simultaneous={false}
+        list={list}
         onRefresh={() => logic.onRefresh()}
         onLoad={() => logic.onLoad()}
       >

@@ -82,8 +82,9 @@ function HistoryBody({ logic }: { logic: Mine_bhistoryLogic }) {
       className="bh-list"
       controller={logic.state.easyRefreshController}
       bgColor="var(--colorLine)"
+      list={list}
       onRefresh={() => logic.onRefresh()}
-      onLoad={logic.loadsMore ? () => logic.onLoad() : undefined}
+      loads={logic.loadsMore}
     >
       {items.length === 0 ? (
         <EmptyView

@@ -82,34 +82,27 @@ export function SystemNewsPage() {
   }, [logic]);
   const { notices, easyRefreshController } = logic.state;
 
-  let body: React.ReactNode;
-  if (notices.showRetry) {
-    body = (
-      <EmptyPage
-        imagePath="assets/img/noNetWork.png"
-        text={notices.firstFailure === 'network' ? '小主网络断开啦！' : '加载失败，请稍后再试'}
-        onRetry={() => logic.openList()}
-      />
-    );
-  } else if (notices.loading && notices.items.length === 0) {
-    body = <SkeletonScreen rows={20} barHeight={27} />;
-  } else if (notices.items.length === 0) {
-    body = <EmptyList text="这里什么都没有！" />;
-  } else {
-    body = <NoticeRows notices={notices.items} scroller={scroller} />;
-  }
-  const listShown = !notices.showRetry && !notices.loading;
   return (
     <MinePage title="系统通知">
       <RefreshList
         ref={setScroller}
         className="mn-list"
         controller={easyRefreshController}
-        onRefresh={listShown ? () => notices.refresh() : undefined}
+        list={notices}
         // Load-more is offered once the server holds more than a page.
-        onLoad={listShown && (notices.total ?? 0) > notices.pageSize ? () => notices.loadMore() : undefined}
+        loads={(notices.total ?? 0) > notices.pageSize}
+        failure={
+          <EmptyPage
+            imagePath="assets/img/noNetWork.png"
+            text={notices.firstFailure === 'network' ? '小主网络断开啦！' : '加载失败，请稍后再试'}
+            onRetry={() => logic.openList()}
+          />
+        }
+        onRetry={() => logic.openList()}
+        placeholder={<SkeletonScreen rows={20} barHeight={27} />}
+        empty={<EmptyList text="这里什么都没有！" />}
       >
-        {body}
+        <NoticeRows notices={notices.items} scroller={scroller} />
       </RefreshList>
     </MinePage>
   );

@@ -1,7 +1,7 @@
 import type { trahouserFx } from '../../../common/models/teahouse/teahouse_fx/teahouse_fx_model';
 import { getPage } from '../../../common/paging/getPage';
 import { PagedList } from '../../../common/paging/PagedList';
-import { readPostPage } from '../../../common/paging/postPage';
+import { readListedPostPage } from '../../../common/paging/postPage';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
 import { pendingGuard } from '../../../components/pendingGuard';
 import { ShareSheet } from '../../../components/varneSharing/ShareSheet';
@@ -51,7 +51,7 @@ export class Rise_ckzxLogic extends Controller {
   }
 
   contentRequest(slot: ViewSlot, pageNo: number, pageSize: number) {
-    return getPage('/v1/posts/view', { centerType: CENTER_TYPE[slot], pageNo, pageSize }, readPostPage);
+    return getPage('/v1/posts/view', { centerType: CENTER_TYPE[slot], pageNo, pageSize }, readListedPostPage);
   }
 
   /** The user's comments; the answer has no list to show. */

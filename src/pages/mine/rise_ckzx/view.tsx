@@ -57,43 +57,45 @@ function ListTab({ logic, slot, empty }: { logic: Rise_ckzxLogic; slot: ViewSlot
       />
     );
   }
+  // The empty view replaces the whole list, so it offers no pull.
+  if (rows.length === 0) {
+    return (
+      <div data-slot={slot} data-count={0}>
+        <Empty text={empty} />
+      </div>
+    );
+  }
   return (
     <RefreshList
       className="ck-list"
       controller={logic.state.refreshControllers[slot]}
       bgColor="var(--colorLine)"
+      list={list}
       onRefresh={() => logic.onRefresh(slot)}
-      onLoad={rows.length > 0 ? () => logic.onLoad(slot) : undefined}
     >
-      {rows.length === 0 ? (
-        <div data-slot={slot} data-count={0}>
-          <Empty text={empty} />
-        </div>
-      ) : (
-        <div data-slot={slot} data-count={rows.length}>
-          {rows.map((post, i) => (
-            <div
-              key={post.id}
-              className={slot === 0 ? 'list-entry' : undefined}
-              style={
-                slot === 0
-                  ? ({ '--entry-delay': `${Math.min(i % 20, 10) * 60}ms` } as CSSProperties)
-                  : undefined
-              }
-            >
-              <PostRow
-                teahouse={slot === 2 && post.postsTypeString === '讨论'}
-                actions={actions}
-                post={post}
-                isLike={post.isLike}
-                likeCnt={post.likeCnt}
-                isAttention={post.isAttention}
-                likers={post.postLikeDTOs}
-              />
-            </div>
-          ))}
-        </div>
-      )}
+      <div data-slot={slot} data-count={rows.length}>
+        {rows.map((post, i) => (
+          <div
+            key={post.id}
+            className={slot === 0 ? 'list-entry' : undefined}
+            style={
+              slot === 0
+                ? ({ '--entry-delay': `${Math.min(i % 20, 10) * 60}ms` } as CSSProperties)
+                : undefined
+            }
+          >
+            <PostRow
+              teahouse={slot === 2 && post.postsTypeString === '讨论'}
+              actions={actions}
+              post={post}
+              isLike={post.isLike}
+              likeCnt={post.likeCnt}
+              isAttention={post.isAttention}
+              likers={post.postLikeDTOs}
+            />
+          </div>
+        ))}
+      </div>
     </RefreshList>
   );
 }

@@ -225,9 +225,9 @@ export class Mozhushe_detailLogic extends Controller {
     return 'success';
   }
 
-  /** Whether the list offers a further page. */
+  /** Whether the list shows its load-more footer (which says when there is no more). */
   get loadsMore(): boolean {
-    return this.comments.items.length > 0 && !this.comments.noMore;
+    return this.comments.items.length > 0;
   }
 
   /** The next comment page; a failed one is asked for again by the next load. */

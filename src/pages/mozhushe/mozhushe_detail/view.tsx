@@ -158,8 +158,9 @@ function LoadedPage({ logic }: { logic: Logic }) {
         className="dt-list"
         controller={state.refreshController}
         bgColor="var(--colorBjSTwo)"
+        list={logic.comments}
         onRefresh={() => logic.onRefresh()}
-        onLoad={logic.loadsMore ? () => logic.onLoad() : undefined}
+        loads={logic.loadsMore}
       >
         <PostHeader logic={logic} post={post} />
         <div className="dt-spacer" />

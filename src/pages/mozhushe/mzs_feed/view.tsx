@@ -1,7 +1,6 @@
 import {
   type CSSProperties,
   memo,
-  type ReactNode,
   useCallback,
   useContext,
   useEffect,
@@ -178,9 +177,8 @@ export function MzsFeedView({ logic, chipBarHeight, readMarks, itemTag, emptyTex
     if (promptShown && scroller) scroller.scrollTop = 0;
   }, [promptShown, scroller]);
 
-  let body: ReactNode;
-  if (!state.isNetwork) {
-    body = (
+  const failure = (
+    <div className="mzf-body">
       <div className="mzf-retry">
         <EmptyPage
           imagePath={NO_NETWORK_PICTURE}
@@ -188,15 +186,17 @@ export function MzsFeedView({ logic, chipBarHeight, readMarks, itemTag, emptyTex
           onRetry={() => logic.netWorkTop()}
         />
       </div>
-    );
-  } else if (!state.LoadingList) {
-    body = (
+    </div>
+  );
+  const placeholder = (
+    <div className="mzf-body">
       <div className="mzf-skeleton">
         <SkeletonScreen rows={13} barHeight={27} />
       </div>
-    );
-  } else if (state.contentList.length === 0) {
-    body = (
+    </div>
+  );
+  const empty = (
+    <div className="mzf-body">
       <div className="mzf-empty">
         <LoadPromptPackage
           text={emptyText()}
@@ -205,10 +205,8 @@ export function MzsFeedView({ logic, chipBarHeight, readMarks, itemTag, emptyTex
           asset="assets/file/90588-reviewfeedback.json"
         />
       </div>
-    );
-  } else {
-    body = <FeedRows logic={logic} readMarks={readMarks} itemTag={itemTag} scroller={scroller} />;
-  }
+    </div>
+  );
 
   const leading = (
     <>
@@ -227,10 +225,16 @@ export function MzsFeedView({ logic, chipBarHeight, readMarks, itemTag, emptyTex
       leading={leading}
       controller={state.easyRefreshController}
       bgColor="var(--colorLine)"
-      onRefresh={listShown ? () => logic.onRefresh() : undefined}
-      onLoad={listShown && logic.loadsMore ? () => logic.onLoad() : undefined}
+      list={logic.paging}
+      onRefresh={listShown ? () => logic.onRefresh() : null}
+      loads={logic.loadsMore}
+      failure={failure}
+      placeholder={placeholder}
+      empty={empty}
     >
-      <div className="mzf-body">{body}</div>
+      <div className="mzf-body">
+        <FeedRows logic={logic} readMarks={readMarks} itemTag={itemTag} scroller={scroller} />
+      </div>
     </RefreshList>
   );
 }

@@ -84,7 +84,9 @@ describe('paging the replies', () => {
     await expect(logic.onLoad()).resolves.toBe('success');
     await expect(logic.onLoad()).resolves.toBe('noMore');
     expect(numbers(logic)).toEqual(Array.from({ length: 45 }, (_, i) => 45 - i));
-    expect(logic.loadsMore).toBe(false);
+    // The footer stays, to say there is no more.
+    expect(logic.replies.noMore).toBe(true);
+    expect(logic.loadsMore).toBe(true);
   });
 
   it("lists each reply once after one's own reply shifted the server's pages", async () => {
@@ -112,7 +114,7 @@ describe('paging the replies', () => {
       ),
     );
     await expect(logic.onLoad()).resolves.toBe('noMore');
-    expect(logic.loadsMore).toBe(false);
+    expect(logic.replies.noMore).toBe(true);
     expect(logic.state.ziCommentsList).toHaveLength(20);
   });
 

@@ -113,9 +113,9 @@ export class Mzs_plxqLogic extends Controller {
     return HttpClient.get('/v1/users/search', { queryParameters: query });
   }
 
-  /** Whether the list offers a further page, asked at every build. */
+  /** Whether the list shows its load-more footer (which says when there is no more), asked at every build. */
   get loadsMore(): boolean {
-    return !this.replies.loading && !this.replies.noMore;
+    return !this.replies.loading && this.replies.items.length > 0;
   }
 
   /** Pull-to-refresh: page 1 again after 500 ms; the replies shown stay until it answers. */

@@ -182,8 +182,9 @@ function Thread({ logic }: { logic: Logic }) {
         className="px-list"
         controller={state.refreshController}
         bgColor="var(--colorBjSTwo)"
+        list={logic.replies}
         onRefresh={() => logic.onRefresh()}
-        onLoad={logic.loadsMore ? () => logic.onLoad() : undefined}
+        loads={logic.loadsMore}
       >
         <ParentBlock logic={logic} />
         <div className="px-divider" />

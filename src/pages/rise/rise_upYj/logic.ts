@@ -7,7 +7,7 @@ import { HttpClient } from '../../../utils/http_request';
 import { IsTradingDay } from '../../../utils/isTradingDay';
 import { MarketTime } from '../../../utils/marketTime';
 import { FIRST_SIZE, warningPageSize, warningsEnd } from './paging';
-import { Rise_upYjState, type Warning } from './state';
+import { Rise_upYjState, type Warning, warningKey } from './state';
 
 /** Rebuilds the page; a named id, so an answer that lands before the page listens still counts. */
 export const UP_YJ_ID = 'Rise_upYjLogic';
@@ -15,20 +15,19 @@ export const UP_YJ_ID = 'Rise_upYjLogic';
 const BAD: PageResult<never> = { failed: 'bad' };
 const text = shownText;
 
-function readWarning(json: JsonMap, seq: number): Warning {
+function readWarning(json: JsonMap): Warning {
   return {
     timeString: text(json.timeString),
     typeString: text(json.typeString),
     name: text(json.name),
     desc: text(json.desc),
-    seq,
   };
 }
 
 /**
  * The limit-up warnings of the trading day. The server pages them as page 1 of a growing size; each load
- * asks for twice as many and adds the rows beyond those listed, and is awaited before the next, so a
- * shorter answer never replaces a longer list.
+ * asks for twice as many and its answer replaces the whole list (warnings that arrived on top meanwhile
+ * included), and is awaited before the next, so a shorter answer never replaces a longer list.
  */
 export class Rise_upYjLogic extends Controller {
   readonly state = new Rise_upYjState();
@@ -39,8 +38,9 @@ export class Rise_upYjLogic extends Controller {
     super();
     this.state.warnings = new PagedList<Warning>({
       fetch: (load) => this.getWarningList(load),
-      key: (w) => w.seq,
+      key: warningKey,
       pageSize: FIRST_SIZE,
+      wholeList: true,
       onChange: () => this.update([UP_YJ_ID]),
     });
   }
@@ -53,7 +53,7 @@ export class Rise_upYjLogic extends Controller {
     this.state.warnings.cancel();
   }
 
-  /** The n-th load: page 1 of the n-th size, of which the rows after the previous size are new. */
+  /** The n-th load: page 1 of the n-th size, the whole list so far. */
   async getWarningList(load: number): Promise<PageResult<Warning>> {
     let day: string | null = null;
     try {
@@ -71,12 +71,10 @@ export class Rise_upYjLogic extends Controller {
     if (!Array.isArray(rows) || !Number.isInteger(total)) return BAD;
     if (typeof data.week === 'string') this.state.weekText = data.week;
     this.warningTotal = total as number;
-    const from = load === 1 ? 0 : warningPageSize(load - 1);
-    const fresh = rows.slice(from).filter(isJsonMap);
     return {
-      items: fresh.map((json, i) => readWarning(json, from + i)),
-      sent: fresh.length,
-      total: warningsEnd(pageSize, total as number) ? from + fresh.length : (total as number),
+      items: rows.filter(isJsonMap).map(readWarning),
+      sent: rows.length,
+      last: warningsEnd(pageSize, total as number) || rows.length < pageSize,
     };
   }
 

@@ -7,9 +7,10 @@ export interface Warning {
   typeString: string;
   name: string;
   desc: string;
-  /** Its place in the day's list. */
-  seq: number;
 }
+
+/** A warning is its stock at its time (of its kind), wherever the day's list has it. */
+export const warningKey = (w: Warning) => `${w.name}|${w.timeString}|${w.typeString}`;
 
 export class Rise_upYjState {
   /** The day's warnings, with their loading. */

@@ -6,6 +6,7 @@ import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen'
 import { TitleBar } from '../../../components/titleBar/TitleBar';
 import { usePageController, useUpdate } from '../../../framework';
 import { Rise_upYjLogic, UP_YJ_ID } from './logic';
+import { warningKey } from './state';
 import '../../../components/listEntry/listEntry.css';
 import './upYj.css';
 
@@ -32,10 +33,10 @@ function WarningContent({ logic }: { logic: Rise_upYjLogic }) {
         className="yj-list"
         controller={logic.state.refresh}
         simultaneous={false}
+        list={list}
         onRefresh={() => logic.onRefresh()}
-        onLoad={list.items.length > 0 ? () => logic.onLoad() : undefined}
-      >
-        {list.items.length === 0 ? (
+        onLoad={() => logic.onLoad()}
+        empty={
           <div className="yj-empty">
             <LoadPromptPackage
               text="当前不是交易日,请交易日再来查看！"
@@ -44,27 +45,27 @@ function WarningContent({ logic }: { logic: Rise_upYjLogic }) {
               asset="assets/file/90588-reviewfeedback.json"
             />
           </div>
-        ) : (
-          <div className="yj-rows" data-count={list.items.length}>
-            {list.items.map((w, i) => (
-              <div
-                key={w.seq}
-                className={`yj-entry${i < ENTERING_ROWS ? ' list-entry' : ''}`}
-                style={{ '--entry-delay': `${i * 80}ms` } as CSSProperties}
-              >
-                <div className="yj-time">
-                  <span className="yj-dot" />
-                  {w.timeString}
-                </div>
-                <div className="yj-text">
-                  <span>【{w.typeString}】</span>
-                  <span className="yj-name">{w.name}</span>
-                  <span>{w.desc}</span>
-                </div>
+        }
+      >
+        <div className="yj-rows" data-count={list.items.length}>
+          {list.items.map((w, i) => (
+            <div
+              key={warningKey(w)}
+              className={`yj-entry${i < ENTERING_ROWS ? ' list-entry' : ''}`}
+              style={{ '--entry-delay': `${i * 80}ms` } as CSSProperties}
+            >
+              <div className="yj-time">
+                <span className="yj-dot" />
+                {w.timeString}
               </div>
-            ))}
-          </div>
-        )}
+              <div className="yj-text">
+                <span>【{w.typeString}】</span>
+                <span className="yj-name">{w.name}</span>
+                <span>{w.desc}</span>
+              </div>
+            </div>
+          ))}
+        </div>
       </RefreshList>
     </div>
   );

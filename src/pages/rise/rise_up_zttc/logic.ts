@@ -96,9 +96,8 @@ export class Rise_up_zttcLogic extends Controller {
   }
 
   /** Pull-to-refresh: the slot again in the order its header shows. */
-  async init(index: 0 | 1): Promise<IndicatorResult> {
-    const result = await this.state.dataList[index].list.refresh();
-    return result === 'noMore' ? 'success' : result;
+  init(index: 0 | 1): Promise<IndicatorResult> {
+    return this.state.dataList[index].list.refresh();
   }
 
   /** A header tap: the slot in the new order behind the loading overlay, which goes however it ends. */

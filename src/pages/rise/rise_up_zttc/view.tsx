@@ -112,6 +112,8 @@ function ContentListPage({ logic, slot: tabIndex }: { logic: Rise_up_zttcLogic; 
         ref={setScroller}
         className={`zt-list ${up ? 'zt-list-up' : ''}`}
         controller={own.refresh}
+        list={list}
+        loads={false}
         onRefresh={() => logic.init(tabIndex)}
       >
         <div ref={box} className="zt-rows" data-count={list.items.length}>

@@ -10,6 +10,7 @@ import { likeIcon, likeIconColor } from '../../../components/likeButton/likeIcon
 import { likeTapSequence } from '../../../components/likeButton/likeTap';
 import { ErrorIcon } from '../../../components/netImage/ErrorIcon';
 import { NetImage } from '../../../components/netImage/NetImage';
+import { PagedListFailure } from '../../../components/placeholders/ListFailure';
 import { LoadPromptPackage } from '../../../components/placeholders/LoadPromptPackage';
 import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen';
 import { TintedIcon } from '../../../components/tintedIcon/TintedIcon';
@@ -113,16 +114,18 @@ export function ArticleTab({ logic }: { logic: SearchDetailsLogic }) {
   return (
     <RefreshList
       className="sd-list"
-      onRefresh={() => list.refresh()}
-      onLoad={list.total !== null && list.total > list.pageSize ? () => list.loadMore() : undefined}
-    >
-      {list.items.length === 0 ? (
+      list={list}
+      loads={list.total !== null && list.total > list.pageSize}
+      empty={
         <div className="sd-empty">
           <LoadPromptPackage text="暂无文章" width={225} height={225} asset="assets/file/data.json" />
         </div>
-      ) : (
-        list.items.map((post, i) => <ArticleRow key={text(post.id)} logic={logic} post={post} index={i} />)
-      )}
+      }
+      failure={<PagedListFailure list={list} />}
+    >
+      {list.items.map((post, i) => (
+        <ArticleRow key={text(post.id)} logic={logic} post={post} index={i} />
+      ))}
     </RefreshList>
   );
 }

@@ -4,6 +4,7 @@ import type { PagedList } from '../../../common/paging/PagedList';
 import { useRowWindow } from '../../../common/paging/rowWindow';
 import { RefreshList } from '../../../common/refresh/RefreshList';
 import { TextThemeStyle } from '../../../common/textStyle/textThemeStyle';
+import { PagedListFailure } from '../../../components/placeholders/ListFailure';
 import { LoadPromptPackage } from '../../../components/placeholders/LoadPromptPackage';
 import { StockListWidget } from '../../../components/stockList/StockListWidget';
 import { UserListWidget } from '../../../components/userList/UserListWidget';
@@ -76,16 +77,11 @@ function PagedTab(props: {
       ref={setScroller}
       className="sd-list"
       simultaneous={props.simultaneous}
-      onRefresh={() => list.refresh()}
-      onLoad={list.items.length > 0 ? () => list.loadMore() : undefined}
+      list={list}
+      empty={<Empty label={props.empty} />}
+      failure={<PagedListFailure list={list} />}
     >
-      {list.items.length === 0 ? (
-        list.loading ? null : (
-          <Empty label={props.empty} />
-        )
-      ) : (
-        <Rows items={list.items} scroller={scroller} estimate={props.estimate} row={props.row} />
-      )}
+      <Rows items={list.items} scroller={scroller} estimate={props.estimate} row={props.row} />
     </RefreshList>
   );
 }

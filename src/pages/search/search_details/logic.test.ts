@@ -147,3 +147,24 @@ describe('the results page', () => {
     );
   });
 });
+
+describe('the pauses before a pull asks', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['newSletter', 1000],
+    ['name', 500],
+  ] as const)('the %s tab waits %i ms', async (tab, ms) => {
+    PagingWaits.refreshMs = 500;
+    const logic = results(ELEVEN);
+    vi.useFakeTimers();
+    const before = sent.length;
+    const refreshed = logic.lists[tab].refresh();
+    await vi.advanceTimersByTimeAsync(ms - 1);
+    expect(sent).toHaveLength(before);
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
+    await refreshed;
+    expect(sent.length).toBe(before + 1);
+  });
+});

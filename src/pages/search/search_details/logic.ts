@@ -48,6 +48,8 @@ export class SearchDetailsLogic extends Controller {
         pageSize: PAGE_SIZES[tab],
         key: keyOf,
         fetch: (pageNo, pageSize) => this.request(tab, queryTerm(this.terms[tab]), pageNo, pageSize),
+        // A pull on the flashes waits a second before it asks.
+        longRefresh: tab === 'newSletter',
         onChange: () => this.update([UPDATE_IDS[tab]]),
       });
     this.lists = {

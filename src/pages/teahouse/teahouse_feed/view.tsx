@@ -87,38 +87,33 @@ export function TeahouseFeedView(props: TeahouseFeedViewProps) {
     );
   }
   const rows = logic.rows;
-  const refresh = async () => {
-    const result = await logic.onRefresh();
-    // A new first page offers load-more again after a no-more.
-    if (result !== 'fail') refreshController.resetFooter();
-    return result;
-  };
   return (
     <RefreshList
       className="thf-list"
       controller={refreshController}
       bgColor="var(--colorLine)"
-      onRefresh={refresh}
-      onLoad={props.load?.offered() ? props.load.run : undefined}
+      list={logic.paging}
+      onRefresh={() => logic.onRefresh()}
+      loads={props.load?.offered() ?? false}
+      onLoad={props.load?.run}
+      empty={props.empty()}
     >
-      {rows.length === 0
-        ? props.empty()
-        : rows.map((post, index) => (
-            <TeahouseRow
-              key={post.id}
-              logic={logic}
-              post={post}
-              index={index}
-              last={index === rows.length - 1}
-              likers={props.likers}
-              postLikeDTOs={post.postLikeDTOs}
-              isLike={post.isLike}
-              likeCnt={post.likeCnt}
-              isAttention={post.isAttention}
-              onComment={props.onComment}
-              onFollow={props.onFollow}
-            />
-          ))}
+      {rows.map((post, index) => (
+        <TeahouseRow
+          key={post.id}
+          logic={logic}
+          post={post}
+          index={index}
+          last={index === rows.length - 1}
+          likers={props.likers}
+          postLikeDTOs={post.postLikeDTOs}
+          isLike={post.isLike}
+          likeCnt={post.likeCnt}
+          isAttention={post.isAttention}
+          onComment={props.onComment}
+          onFollow={props.onFollow}
+        />
+      ))}
     </RefreshList>
   );
 }

@@ -108,8 +108,9 @@ export function BszjLsmr() {
           ref={attachScroller}
           className="ls-list"
           controller={logic.state.refreshController}
+          list={rows}
           onRefresh={() => logic.onRefresh()}
-          onLoad={rows.items.length > 0 ? () => logic.onLoad() : undefined}
+          onLoad={() => logic.onLoad()}
         >
           {body}
         </RefreshList>

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from '../app';
 import { Nav } from '../framework';
 import { network } from '../platform/network';
-import { lazyPage } from './lazyPage';
+import { lazyPage } from '../framework/lazyPage';
 
 let throwing = true;
 function Fragile(): never | string {

@@ -1,6 +1,6 @@
 import type { RouteDef } from '../framework';
 import { TabsPage } from '../pages/tabs/view';
-import { lazyPage } from './lazyPage';
+import { lazyPage } from '../framework/lazyPage';
 
 const slide = 'rightToLeft' as const;
 

@@ -3,7 +3,7 @@ import { SearchBoxPackage } from '../../components/SearchBoxPackage/SearchBoxPac
 import { usePageController } from '../../framework';
 import { TEAHOUSE_TABS, TeahouseHostLogic } from './logic';
 import { TeahouseTabBar } from './tabBar';
-import { TeahouseTabView } from './tabView';
+import { TeahouseTabView } from '../../components/tabBar/tabView';
 import { Teahouse_fxPage } from './teahouse_fx/view';
 import { Teahouse_gzPage } from './teahouse_gz/view';
 import { Teahouse_zrPage } from './teahouse_zr/view';

@@ -5,7 +5,7 @@ import { usePageController, useUpdate } from '../../../framework';
 import { CalendarSheet } from './CalendarSheet';
 import { IndexCard } from './IndexCard';
 import { Feature_jrfpLogic, LINK_ECHELON_ID } from './logic';
-import { ReviewTabBar, ReviewTabView } from './ReviewTabs';
+import { ReviewTabBar, ReviewTabView } from '../../../components/tabBar/ReviewTabs';
 import { LosingMoneyEffectPage, MarketEchelonPage } from './tabs';
 import './jrfp.css';
 

@@ -9,7 +9,7 @@ import { TitleBar } from '../../../components/titleBar/TitleBar';
 import { usePageController, useRouteArgs, useUpdate } from '../../../framework';
 import { MarketTime } from '../../../utils/marketTime';
 import { ScreenAdaper } from '../../../utils/ScreenAdaper';
-import { ReviewTabBar, ReviewTabView } from '../../Features/feature_jrfp/ReviewTabs';
+import { ReviewTabBar, ReviewTabView } from '../../../components/tabBar/ReviewTabs';
 import { Rise_up_zttcLogic, UP_DOWN_DATA_ID } from './logic';
 import { type PoolArgs, readPoolArgs } from './routeArgs';
 import type { PoolRow } from './state';

@@ -34,11 +34,24 @@ const CLIENTS = new Set([
 ]);
 /** The demo backend is wired in by the entry alone (a lazy import when no backend address is set). */
 const MOCK_WIRING = new Set(['main.tsx']);
+/** The tab shell's area: it hosts the four tab pages, so it alone may import other page areas. */
+const SHELL_AREA = 'tabs';
 /**
- * Imports from one page area (a folder under pages/) into another that are still to go, each with the
- * shared piece it reaches; a crossing not listed here fails.
+ * Imports from one page area (a folder under pages/) into another that are still to go: the like, poster
+ * and share flows of the post lists, until the post actions have one home outside the pages. A crossing
+ * not listed here fails.
  */
-const KNOWN_CROSSINGS = new Set([]);
+const KNOWN_CROSSINGS = new Set([
+  'pages/Features/features_host/logic.ts -> pages/mozhushe/mo_zhushe_host/logic.ts',
+  'pages/mine/rise_ckzx/logic.ts -> pages/mozhushe/mo_zhushe_host/logic.ts',
+  'pages/mine/rise_ckzx/logic.ts -> pages/my_home_page/likeInList.ts',
+  'pages/mine/rise_ckzx/logic.ts -> pages/teahouse/teahouse_feed/logic.ts',
+  'pages/my_home_page/likeInList.ts -> pages/mozhushe/mo_zhushe_host/logic.ts',
+  'pages/my_home_page/likeInList.ts -> pages/teahouse/teahouse_feed/likers.ts',
+  'pages/my_home_page/logic.ts -> pages/mozhushe/mo_zhushe_host/logic.ts',
+  'pages/my_home_page/logic.ts -> pages/teahouse/teahouse_feed/logic.ts',
+  'pages/teahouse/teahouse_feed/logic.ts -> pages/mozhushe/mo_zhushe_host/logic.ts',
+]);
 
 /** A file's folder under src/ ("framework" for an import of "../framework" too). */
 const folder = (file) => file.split('/')[0].replace(/\.tsx?$/, '');
@@ -135,12 +148,13 @@ for (const [file, imports] of graph) {
       }
       if (target.startsWith('..')) continue;
       const to = folder(target);
-      // A test may draw on the layer above the one it tests (an integration of both) and on the shared
-      // test kits, never on the pages.
-      if (test ? to !== 'test' && rank(target) >= RANKS.pages && rank(target) > rank(file) : rank(target) > rank(file))
+      // A test may draw on the layers above the one it tests (an integration of them) and on the shared
+      // test kits; a test below the pages never on the pages.
+      const againstArrows = rank(target) > rank(file);
+      if (test ? to !== 'test' && againstArrows && rank(file) < RANKS.pages && rank(target) >= RANKS.pages : againstArrows)
         faults.push(`${file}: imports ${specifier} (${to} is above ${folder(file)})`);
       const [a, b] = [area(file), area(target)];
-      if (!test && a && b && a !== b && !KNOWN_CROSSINGS.has(`${file} -> ${target}`))
+      if (!test && a && b && a !== b && a !== SHELL_AREA && !KNOWN_CROSSINGS.has(`${file} -> ${target}`))
         faults.push(`${file}: imports ${specifier} (page area ${a} reaching into ${b}: share it from components/ or common/)`);
       if (CLIENTS.has(file) && to === 'framework')
         faults.push(`${file}: imports ${specifier} (a backend client uses utils/clientEvents, not the framework)`);

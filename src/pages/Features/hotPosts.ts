@@ -86,6 +86,3 @@ export abstract class HotPostsLogic extends Controller {
     void Jump.toNamed('/mzSetUp', { postId, commentJump: false });
   }
 }
-
-/** "2024-03-05 10:00:00" as a local time; older web views cannot read the blank form. */
-export const postTime = (text: string) => new Date(text.replace(' ', 'T'));

@@ -6,7 +6,7 @@ import { SkeletonScreen } from '../../components/placeholders/SkeletonScreen';
 import { useUpdate } from '../../framework';
 import { ScreenAdaper } from '../../utils/ScreenAdaper';
 import { HOME_ARTICLE_ID, HOME_TEAHOUSE_ID, type MyHomePageCompnentLogic } from './logic';
-import { PostRow } from './postRows';
+import { PostRow } from '../../components/postRows/postRows';
 import type { HomeTab } from './state';
 
 /** A row's design height before it is measured. */

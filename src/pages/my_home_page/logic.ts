@@ -14,7 +14,7 @@ import { WxSdk } from '../../utils/wxUtils';
 import { MoZhusheHostLogic } from '../mozhushe/mo_zhushe_host/logic';
 import { posterCard } from '../teahouse/teahouse_feed/logic';
 import { likeInList } from './likeInList';
-import type { PostRowActions } from './postRows';
+import type { PostRowActions } from '../../components/postRows/postRows';
 import { readHomeProfile } from './profile';
 import { type HomeTab, MyHomePageCompnentState } from './state';
 

@@ -13,7 +13,7 @@ import { Jump } from '../../../utils/jump';
 import { Toast } from '../../../utils/toast';
 import { MoZhusheHostLogic } from '../../mozhushe/mo_zhushe_host/logic';
 import { likeInList } from '../../my_home_page/likeInList';
-import type { PostRowActions } from '../../my_home_page/postRows';
+import type { PostRowActions } from '../../../components/postRows/postRows';
 import { posterCard, shareTitle } from '../../teahouse/teahouse_feed/logic';
 import { CENTER_TYPE, Rise_ckzxState, type ViewSlot } from './state';
 

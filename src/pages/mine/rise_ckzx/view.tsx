@@ -6,7 +6,7 @@ import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen'
 import { useSwipeTabs } from '../../../components/swipeTabs/useSwipeTabs';
 import { TitleBar } from '../../../components/titleBar/TitleBar';
 import { usePageController, useRouteArgs, useUpdate } from '../../../framework';
-import { PostRow } from '../../my_home_page/postRows';
+import { PostRow } from '../../../components/postRows/postRows';
 import { Rise_ckzxLogic } from './logic';
 import type { ViewSlot } from './state';
 import '../../../components/tabIndicator/tabIndicator.css';

@@ -20,7 +20,7 @@ import { EmptyPage } from '../../../components/placeholders/EmptyPage';
 import { LoadPromptPackage } from '../../../components/placeholders/LoadPromptPackage';
 import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen';
 import { useUpdate } from '../../../framework';
-import { RelativeDateFormat } from '../../../utils/relativeDateFormat';
+import { postTime, RelativeDateFormat } from '../../../utils/relativeDateFormat';
 import { ScreenAdaper } from '../../../utils/ScreenAdaper';
 import { HeaderScrollContext } from '../mo_zhushe_host/headerScroll';
 import type { MzsFeedLogic } from './logic';
@@ -55,9 +55,6 @@ function fetchRetryPicture(): void {
   retryPictureFetched = true;
   new Image().src = assetUrl(NO_NETWORK_PICTURE);
 }
-
-/** "2024-03-05 10:00:00" as a local time; older web views cannot read the blank form. */
-const postTime = (text: string) => new Date(text.replace(' ', 'T'));
 
 interface RowProps {
   logic: MzsFeedLogic;

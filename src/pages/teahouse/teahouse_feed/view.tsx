@@ -5,8 +5,9 @@ import { RefreshList } from '../../../common/refresh/RefreshList';
 import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen';
 import { TeahouseListComponent } from '../../../components/teahouseList/TeahouseListComponent';
 import { useUpdate } from '../../../framework';
-import { RelativeDateFormat } from '../../../utils/relativeDateFormat';
-import { pictures, postTime, type TeahouseFeedLogic } from './logic';
+import { postTime, RelativeDateFormat } from '../../../utils/relativeDateFormat';
+import { pictures } from '../../../components/teahouseList/pictures';
+import type { TeahouseFeedLogic } from './logic';
 import './feed.css';
 
 /** What the two kinds of teahouse feed draw differently. */

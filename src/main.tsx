@@ -43,7 +43,7 @@ async function main(): Promise<void> {
   if (platformName() === 'web') followWebAddress(Routes.routes);
   appModule.onBackKey(() => void Nav.handleBack());
 
-  const e2e = import.meta.env.VITE_E2E ? await import('./pages/tabs/e2eFakes') : undefined;
+  const e2e = import.meta.env.VITE_E2E ? await import('./test/e2eFakes') : undefined;
   const startup = e2e?.installStartupFakes();
 
   // Development runs under StrictMode so effects that do not clean up after themselves show.

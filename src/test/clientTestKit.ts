@@ -2,7 +2,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { Loading, Nav } from '../framework';
 import { network } from '../platform/network';
 import { transport } from '../platform/transport';
-import { fakeNativeTransport } from '../platform/transportFake';
+import { fakeNativeTransport } from './transportFake';
 import { Toast } from '../utils/toast';
 
 const page = () => null;

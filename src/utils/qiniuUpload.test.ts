@@ -4,7 +4,7 @@ import { DEMO_STORE_ORIGIN } from '../../mock/modules/composer';
 import { server } from '../../mock/node';
 import { overrideSettings, settings } from '../common/settings';
 import { transport } from '../platform/transport';
-import { fakeNativeTransport } from '../platform/transportFake';
+import { fakeNativeTransport } from '../test/transportFake';
 import { standInStore } from '../test/storeTestKit';
 import { Storage } from './localStorage';
 import {

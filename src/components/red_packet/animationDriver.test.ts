@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimationDriver, type AnimationStatus } from './animationDriver';
-import { useFakeFrames } from './fakeFrames';
+import { useFakeFrames } from '../../test/fakeFrames';
 
 beforeEach(useFakeFrames);
 afterEach(() => vi.useRealTimers());

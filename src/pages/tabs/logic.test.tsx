@@ -13,7 +13,7 @@ import { device } from '../../platform/device';
 import { pretendPlatform } from '../../platform/module';
 import { network } from '../../platform/network';
 import { push } from '../../platform/push';
-import { fakePush } from '../../platform/pushFake';
+import { fakePush } from '../../test/pushFake';
 import { Jump } from '../../utils/jump';
 import { Storage } from '../../utils/localStorage';
 import { TabsLogic } from './logic';

@@ -5,7 +5,7 @@ import { server } from '../../../mock/node';
 import { Config } from '../../common/config/Config';
 import { Nav, NavigatorView, Registry } from '../../framework';
 import { Toast } from '../../utils/toast';
-import { postMap, sentQueries, serve } from './teahouse_feed/testPosts';
+import { postMap, sentQueries, serve } from '../../test/testPosts';
 import { Teahouse_fxLogic } from './teahouse_fx/logic';
 import { Teahouse_gzLogic } from './teahouse_gz/logic';
 import { Teahouse_zrLogic } from './teahouse_zr/logic';

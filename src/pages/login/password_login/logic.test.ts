@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNT } from '../../../../mock/fixtures/demoUsers';
 import { Loading, Nav } from '../../../framework';
 import { transport } from '../../../platform/transport';
-import { fakeNativeTransport } from '../../../platform/transportFake';
+import { fakeNativeTransport } from '../../../test/transportFake';
 import { IP, loginHarness, NOW, openAuth } from '../../../test/loginTestKit';
 import { Storage } from '../../../utils/localStorage';
 import { PasswordLoginLogic } from './logic';

@@ -4,7 +4,7 @@ import { server } from '../../../../mock/node';
 import { Nav, Registry } from '../../../framework';
 import { listHarness, ME, postedBodies, signIn } from '../../../test/socialTestKit';
 import { MoZhusheHostLogic } from '../../mozhushe/mo_zhushe_host/logic';
-import { postMap } from '../../teahouse/teahouse_feed/testPosts';
+import { postMap } from '../../../test/testPosts';
 import { Rise_ckzxLogic } from './logic';
 import type { ViewSlot } from './state';
 

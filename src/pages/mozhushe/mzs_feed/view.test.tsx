@@ -9,7 +9,7 @@ import { Config } from '../../../common/config/Config';
 import { Nav, Registry } from '../../../framework';
 import { zeroWaits } from '../../../test/pagingWaits';
 import { IsTradingDay } from '../../../utils/isTradingDay';
-import { postMap } from '../../teahouse/teahouse_feed/testPosts';
+import { postMap } from '../../../test/testPosts';
 import { MoZhusheHostLogic } from '../mo_zhushe_host/logic';
 import { Mzs_ljgcPage } from '../mzs_ljgc/view';
 import { Mzs_ttgcPage } from '../mzs_ttgc/view';

@@ -17,7 +17,7 @@ import { Teahouse_fxLogic } from '../teahouse_fx/logic';
 import { Teahouse_gzLogic } from '../teahouse_gz/logic';
 import { Teahouse_zrLogic } from '../teahouse_zr/logic';
 import type { TeahouseFeedLogic } from './logic';
-import { page, postMap, sentQueries, serve } from './testPosts';
+import { page, postMap, sentQueries, serve } from '../../../test/testPosts';
 
 vi.mock('../../../utils/appStoreReviewUtil', () => ({
   AppStoreReviewUtil: { reviewUtil: async () => false },

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
-import { teahouseSeeds } from '../../../../mock/fixtures/teahousePosts';
-import { postJson } from '../../../../mock/modules/community';
-import { server } from '../../../../mock/node';
+import { teahouseSeeds } from '../../mock/fixtures/teahousePosts';
+import { postJson } from '../../mock/modules/community';
+import { server } from '../../mock/node';
 
 // Test helpers: post maps and feed pages as the server sends them.
 

@@ -77,7 +77,13 @@ const known = new Set(files);
 
 /** The file an import names: as written, or with the extension or index file the bundler would add. */
 function resolve(target) {
-  for (const candidate of [target, `${target}.ts`, `${target}.tsx`, `${target}/index.ts`, `${target}/index.tsx`])
+  for (const candidate of [
+    target,
+    `${target}.ts`,
+    `${target}.tsx`,
+    `${target}/index.ts`,
+    `${target}/index.tsx`,
+  ])
     if (known.has(candidate)) return candidate;
   return /\.[a-z]+$/.test(target) ? target : `${target}.ts`;
 }
@@ -87,10 +93,10 @@ const globRegex = (pattern) =>
     `^${pattern
       .replace(/[.+^$()|[\]\\]/g, '\\$&')
       .replace(/\{([^}]*)\}/g, (_, alts) => `(?:${alts.split(',').join('|')})`)
-      .replace(/\*\*\//g, '\u0000')
+      .replace(/\*\*\//g, '@@')
       .replace(/\*/g, '[^/]*')
       .replace(/\?/g, '[^/]')
-      .replace(/\u0000/g, '(?:.*/)?')}(?:\\.tsx?|/index\\.tsx?)?$`,
+      .replace(/@@/g, '(?:.*/)?')}(?:\\.tsx?|/index\\.tsx?)?$`,
   );
 
 /** A path relative to root for a specifier written in `from`; vite reads "/x" from the project folder. */
@@ -106,7 +112,8 @@ function expand(from, patterns) {
   return files.filter((f) => wanted.some((r) => r.test(f)) && !dropped.some((r) => r.test(f)));
 }
 
-const STATIC = /(?:^|[\s;])(import|export)\s+(type\s)?[^'"`;]*?from\s*['"]([^'"]+)['"]|(?:^|[\s;])import\s*['"]([^'"]+)['"]/g;
+const STATIC =
+  /(?:^|[\s;])(import|export)\s+(type\s)?[^'"`;]*?from\s*['"]([^'"]+)['"]|(?:^|[\s;])import\s*['"]([^'"]+)['"]/g;
 const LAZY = /import\s*\(\s*(?:['"]([^'"]+)['"]|`([^`]+)`)/g;
 const GLOB = /import\.meta\.glob\s*(?:<[^>]*>)?\s*\(\s*(\[[^\]]*\]|['"][^'"]+['"])/g;
 const isLocal = (specifier) => specifier.startsWith('.') || specifier.startsWith('/');
@@ -124,7 +131,12 @@ function importsOf(file) {
     if (m[1] !== undefined && isLocal(m[1])) add(m[1], [resolve(fromRoot(file, m[1]))], false, true);
     if (m[2] !== undefined && isLocal(m[2])) {
       const pattern = m[2].replace(/\$\{[^}]*\}/g, '*');
-      add(m[2], pattern.includes('*') ? expand(file, [pattern]) : [resolve(fromRoot(file, pattern))], false, true);
+      add(
+        m[2],
+        pattern.includes('*') ? expand(file, [pattern]) : [resolve(fromRoot(file, pattern))],
+        false,
+        true,
+      );
     }
   }
   for (const m of text.matchAll(GLOB)) {
@@ -151,13 +163,21 @@ for (const [file, imports] of graph) {
       // A test may draw on the layers above the one it tests (an integration of them) and on the shared
       // test kits; a test below the pages never on the pages.
       const againstArrows = rank(target) > rank(file);
-      if (test ? to !== 'test' && againstArrows && rank(file) < RANKS.pages && rank(target) >= RANKS.pages : againstArrows)
+      if (
+        test
+          ? to !== 'test' && againstArrows && rank(file) < RANKS.pages && rank(target) >= RANKS.pages
+          : againstArrows
+      )
         faults.push(`${file}: imports ${specifier} (${to} is above ${folder(file)})`);
       const [a, b] = [area(file), area(target)];
       if (!test && a && b && a !== b && a !== SHELL_AREA && !KNOWN_CROSSINGS.has(`${file} -> ${target}`))
-        faults.push(`${file}: imports ${specifier} (page area ${a} reaching into ${b}: share it from components/ or common/)`);
+        faults.push(
+          `${file}: imports ${specifier} (page area ${a} reaching into ${b}: share it from components/ or common/)`,
+        );
       if (CLIENTS.has(file) && to === 'framework')
-        faults.push(`${file}: imports ${specifier} (a backend client uses utils/clientEvents, not the framework)`);
+        faults.push(
+          `${file}: imports ${specifier} (a backend client uses utils/clientEvents, not the framework)`,
+        );
     }
   }
 }

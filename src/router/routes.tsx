@@ -1,6 +1,6 @@
 import type { RouteDef } from '../framework';
-import { TabsPage } from '../pages/tabs/view';
 import { lazyPage } from '../framework/lazyPage';
+import { TabsPage } from '../pages/tabs/view';
 
 const slide = 'rightToLeft' as const;
 

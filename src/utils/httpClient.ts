@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { Storage } from '../common/localStorage';
 import { isJsonMap } from '../common/models/jsonRecord';
 import { settings } from '../common/settings';
 import { DownloadError, type DownloadProgress, download } from '../platform/download';
@@ -8,7 +9,6 @@ import { backendAddress, type QueryParameters } from './backendUrl';
 import { clientEvents } from './clientEvents';
 import { withEarlyAnswers } from './earlyAnswer';
 import { ErrorInterceptor } from './errorInterceptor';
-import { Storage } from './localStorage';
 import { firstSetCookie, sessionCarriage } from './sessionCookie';
 
 /** The body of every backend answer. */

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import type { trahouserFx } from '../../common/models/teahouse/teahouse_fx/teahouse_fx_model';
+import { postTime, RelativeDateFormat } from '../../utils/relativeDateFormat';
 import { ArticleListComponent } from '../articleList/ArticleListComponent';
 import { articleRowProps } from '../articleList/articleRowProps';
-import { TeahouseListComponent } from '../teahouseList/TeahouseListComponent';
-import { postTime, RelativeDateFormat } from '../../utils/relativeDateFormat';
 import { pictures } from '../teahouseList/pictures';
+import { TeahouseListComponent } from '../teahouseList/TeahouseListComponent';
 import './postRows.css';
 
 /** What a row of a user's post list does; every action names the post by its id. */

@@ -1,6 +1,6 @@
-import { TextThemeStyle } from '../../common/textStyle/textThemeStyle';
 import { Jump } from '../../utils/jump';
 import { ScreenAdaper, useScreen } from '../../utils/ScreenAdaper';
+import { TextThemeStyle } from '../../utils/textThemeStyle';
 import { useCloseOwnRoute } from '../dialogs/useCloseOwnRoute';
 import { LogoTitle } from './LogoTitle';
 import { wavePath } from './resultWave';

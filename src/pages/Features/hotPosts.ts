@@ -1,8 +1,8 @@
 import { isJsonMap, type JsonMap } from '../../common/models/jsonRecord';
 import { parseItems } from '../../common/models/parseItems';
-import { getPage } from '../../common/paging/getPage';
 import { PagedList, type PageResult } from '../../common/paging/PagedList';
 import { Controller } from '../../framework';
+import { getPage } from '../../utils/getPage';
 import { Jump } from '../../utils/jump';
 
 /** What the hot lists read of a post of "/v1/posts/hot"; the rest of the record is not needed. */

@@ -6,12 +6,12 @@ import {
   textOrEmpty,
 } from '../../common/models/jsonRecord';
 import { parseItems } from '../../common/models/parseItems';
-import { getPage } from '../../common/paging/getPage';
 import { type PageAnswer, PagedList, type PageResult } from '../../common/paging/PagedList';
 import type { IndicatorResult } from '../../common/refresh/RefreshController';
 import { Controller, type RouteArgs } from '../../framework';
 import { toggleFollow } from '../../utils/attention';
 import { Debounce, TAP_DEBOUNCE_MS } from '../../utils/debounce';
+import { getPage } from '../../utils/getPage';
 import { Jump } from '../../utils/jump';
 import { LikeDTOsComponentsState, type Liker } from './state';
 

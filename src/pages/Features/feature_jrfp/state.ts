@@ -1,7 +1,7 @@
 import { RefreshController } from '../../../common/refresh/RefreshController';
 import { ScreenshotController } from '../../../components/screenshot/ScreenshotController';
-import { MarketTime } from '../../../utils/marketTime';
 import { TabController } from '../../../components/tabBar/tabController';
+import { MarketTime } from '../../../utils/marketTime';
 
 export class Feature_jrfpState {
   /** The page's day: on the index card and the calendar's focus. */

@@ -1,8 +1,8 @@
 import { type JsonMap, JsonParseError, safeIdOrNull, textOrEmpty } from '../../../common/models/jsonRecord';
-import { getPage, readListPage } from '../../../common/paging/getPage';
 import { PagedList, type PageResult } from '../../../common/paging/PagedList';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
 import { Controller } from '../../../framework';
+import { getPage, readListPage } from '../../../utils/getPage';
 import { Jump } from '../../../utils/jump';
 import { Mine_bhistoryState, type ReadPost } from './state';
 

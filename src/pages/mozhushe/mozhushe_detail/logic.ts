@@ -1,10 +1,10 @@
 import { isJsonMap, type JsonMap } from '../../../common/models/jsonRecord';
-import { getPage } from '../../../common/paging/getPage';
 import { PagedList } from '../../../common/paging/PagedList';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
 import { Controller, Registry, type RouteArgs } from '../../../framework';
 import { DailyTools } from '../../../utils/dailyTools';
 import { Debounce, TAP_DEBOUNCE_MS } from '../../../utils/debounce';
+import { getPage } from '../../../utils/getPage';
 import { HttpClient } from '../../../utils/httpClient';
 import { Jump } from '../../../utils/jump';
 import { ScreenAdaper } from '../../../utils/ScreenAdaper';

@@ -1,10 +1,10 @@
 import { isJsonMap, type JsonMap } from '../../../common/models/jsonRecord';
 import { Mzs_request } from '../../../common/models/mzsModel/mzs_Requrst';
-import { getPage, readListPage } from '../../../common/paging/getPage';
 import { type PageAnswer, PagedList } from '../../../common/paging/PagedList';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
 import { Controller, Registry } from '../../../framework';
 import { Debounce, INPUT_DEBOUNCE_MS } from '../../../utils/debounce';
+import { getPage, readListPage } from '../../../utils/getPage';
 import { Jump } from '../../../utils/jump';
 import { MoZhusheHostLogic } from '../mo_zhushe_host/logic';
 import type { MzsFeedState } from './state';

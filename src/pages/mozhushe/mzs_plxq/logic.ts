@@ -1,8 +1,8 @@
 import { isJsonMap, type JsonMap } from '../../../common/models/jsonRecord';
-import { getPage } from '../../../common/paging/getPage';
 import { type PageAnswer, PagedList } from '../../../common/paging/PagedList';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
 import { Controller, type RouteArgs } from '../../../framework';
+import { getPage } from '../../../utils/getPage';
 import { HttpClient } from '../../../utils/httpClient';
 import { Jump } from '../../../utils/jump';
 import { type CommentRecord, readCommentRecord } from '../mozhushe_detail/commentRecords';

@@ -5,11 +5,11 @@ import { PcLitSriComponent } from '../../../components/PcLitSriComponent/PcLitSr
 import { InvalidRoutePage } from '../../../components/placeholders/InvalidRoutePage';
 import { ListFailure } from '../../../components/placeholders/ListFailure';
 import { LoadPromptPackage } from '../../../components/placeholders/LoadPromptPackage';
+import { ReviewTabBar, ReviewTabView } from '../../../components/tabBar/ReviewTabs';
 import { TitleBar } from '../../../components/titleBar/TitleBar';
 import { usePageController, useRouteArgs, useUpdate } from '../../../framework';
 import { MarketTime } from '../../../utils/marketTime';
 import { ScreenAdaper } from '../../../utils/ScreenAdaper';
-import { ReviewTabBar, ReviewTabView } from '../../../components/tabBar/ReviewTabs';
 import { Rise_up_zttcLogic, UP_DOWN_DATA_ID } from './logic';
 import { type PoolArgs, readPoolArgs } from './routeArgs';
 import type { PoolRow } from './state';

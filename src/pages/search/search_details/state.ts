@@ -1,5 +1,5 @@
-import { Obs } from '../../../framework';
 import { TabController } from '../../../components/tabBar/tabController';
+import { Obs } from '../../../framework';
 
 /** The results page's tabs, in order. */
 export const TAB_LABELS = ['文章', '股票', '用户', '快讯'] as const;

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useObs, usePageController, useRoute, useRouteArgs, useUpdate } from '../../../framework';
 import { TeahouseTabView } from '../../../components/tabBar/tabView';
+import { useObs, usePageController, useRoute, useRouteArgs, useUpdate } from '../../../framework';
 import { SearchBar } from '../SearchBar';
 import { SuggestionRows } from '../SuggestionRows';
 import { ArticleTab } from './ArticleTab';

@@ -1,8 +1,8 @@
-import type { QueryParameters } from '../../utils/backendUrl';
-import { HttpClient } from '../../utils/httpClient';
-import { isJsonMap, type JsonMap } from '../models/jsonRecord';
-import { parseItems } from '../models/parseItems';
-import type { PageAnswer, PageResult } from './PagedList';
+import { isJsonMap, type JsonMap } from '../common/models/jsonRecord';
+import { parseItems } from '../common/models/parseItems';
+import type { PageAnswer, PageResult } from '../common/paging/PagedList';
+import type { QueryParameters } from './backendUrl';
+import { HttpClient } from './httpClient';
 
 /** The client's code for a request that failed for lack of network. */
 export const NETWORK_FAILURE = -800;

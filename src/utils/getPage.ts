@@ -1,5 +1,4 @@
 import { isJsonMap, type JsonMap } from '../common/models/jsonRecord';
-import { parseItems } from '../common/models/parseItems';
 import type { PageAnswer, PageResult } from '../common/paging/PagedList';
 import type { QueryParameters } from './backendUrl';
 import { HttpClient } from './httpClient';
@@ -25,17 +24,4 @@ export async function getPage<T, A extends PageAnswer<T> = PageAnswer<T>>(
   }
   if (result === NETWORK_FAILURE) return { failed: 'network' };
   return (isJsonMap(result) ? read(result) : null) ?? { failed: 'bad' };
-}
-
-/**
- * The items of a `{ data: { data: [...], total } }` envelope, with how many the server sent and its total;
- * an item `fromJson` cannot read is left out and the rest of the page kept. Null when the page is missing.
- */
-export function readListPage<T>(
-  envelope: JsonMap,
-  fromJson: (json: JsonMap) => T,
-): Required<Pick<PageAnswer<T>, 'items' | 'sent' | 'total'>> | null {
-  const data = envelope.data;
-  if (!isJsonMap(data) || !Array.isArray(data.data) || !Number.isInteger(data.total)) return null;
-  return { items: parseItems(data.data, fromJson), sent: data.data.length, total: data.total as number };
 }

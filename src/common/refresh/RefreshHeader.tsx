@@ -1,5 +1,5 @@
-import { TextThemeStyle } from '../../utils/textThemeStyle';
 import { ColorTheme } from '../colors/colors';
+import { TextThemeStyle } from '../textStyle/textThemeStyle';
 import { ProgressRing } from './ProgressRing';
 
 /** The pull-to-refresh header's settings, in CSS pixels (not scaled to the screen). */

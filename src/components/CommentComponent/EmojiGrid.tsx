@@ -1,4 +1,4 @@
-import { TextThemeStyle } from '../../utils/textThemeStyle';
+import { TextThemeStyle } from '../../common/textStyle/textThemeStyle';
 import { assetUrl, EmojiUitl } from '../special_text/emojiUitl';
 import { CrossIcon } from './icons';
 

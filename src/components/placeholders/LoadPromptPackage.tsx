@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { TextThemeStyle } from '../../utils/textThemeStyle';
+import { TextThemeStyle } from '../../common/textStyle/textThemeStyle';
 import { assetUrl } from './assetUrl';
 import './placeholders.css';
 

@@ -1,7 +1,7 @@
 import { ColorTheme } from '../../common/colors/colors';
+import { TextThemeStyle } from '../../common/textStyle/textThemeStyle';
 import { Nav } from '../../framework';
 import { browser } from '../../platform/browser';
-import { TextThemeStyle } from '../../utils/textThemeStyle';
 import { framePage } from './webViewPolicy';
 import '../textClamp/textClamp.css';
 import './webview.css';

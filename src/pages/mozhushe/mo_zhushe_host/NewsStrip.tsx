@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
+import { TextThemeStyle } from '../../../common/textStyle/textThemeStyle';
 import { useBrightness } from '../../../common/theme/brightness';
 import { assetUrl } from '../../../components/placeholders/assetUrl';
 import { TintedIcon } from '../../../components/tintedIcon/TintedIcon';
 import { useUpdate } from '../../../framework';
 import { Jump } from '../../../utils/jump';
-import { TextThemeStyle } from '../../../utils/textThemeStyle';
 import { HOST_FLASH_ID, type MoZhusheHostLogic } from './logic';
 import type { FlashItem } from './state';
 

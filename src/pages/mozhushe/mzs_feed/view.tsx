@@ -12,6 +12,7 @@ import {
 import type { Mzs_request } from '../../../common/models/mzsModel/mzs_Requrst';
 import { useRowWindow } from '../../../common/paging/rowWindow';
 import { RefreshList } from '../../../common/refresh/RefreshList';
+import { ScreenAdaper } from '../../../common/ScreenAdaper';
 import { ArticleListComponent } from '../../../components/articleList/ArticleListComponent';
 import { articleRowProps } from '../../../components/articleList/articleRowProps';
 import { FilterButton } from '../../../components/mozhushe/mo_zhushe_host/filter_button/FilterButton';
@@ -21,7 +22,6 @@ import { LoadPromptPackage } from '../../../components/placeholders/LoadPromptPa
 import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen';
 import { useUpdate } from '../../../framework';
 import { postTime, RelativeDateFormat } from '../../../utils/relativeDateFormat';
-import { ScreenAdaper } from '../../../utils/ScreenAdaper';
 import { HeaderScrollContext } from '../mo_zhushe_host/headerScroll';
 import type { MzsFeedLogic } from './logic';
 import '../../../components/listEntry/listEntry.css';

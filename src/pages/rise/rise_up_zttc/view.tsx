@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useRowWindow } from '../../../common/paging/rowWindow';
 import { RefreshList } from '../../../common/refresh/RefreshList';
+import { ScreenAdaper } from '../../../common/ScreenAdaper';
 import { PcLitSriComponent } from '../../../components/PcLitSriComponent/PcLitSriComponent';
 import { InvalidRoutePage } from '../../../components/placeholders/InvalidRoutePage';
 import { ListFailure } from '../../../components/placeholders/ListFailure';
@@ -9,7 +10,6 @@ import { ReviewTabBar, ReviewTabView } from '../../../components/tabBar/ReviewTa
 import { TitleBar } from '../../../components/titleBar/TitleBar';
 import { usePageController, useRouteArgs, useUpdate } from '../../../framework';
 import { MarketTime } from '../../../utils/marketTime';
-import { ScreenAdaper } from '../../../utils/ScreenAdaper';
 import { Rise_up_zttcLogic, UP_DOWN_DATA_ID } from './logic';
 import { type PoolArgs, readPoolArgs } from './routeArgs';
 import type { PoolRow } from './state';

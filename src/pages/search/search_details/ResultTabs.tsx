@@ -3,13 +3,13 @@ import type { JsonMap } from '../../../common/models/jsonRecord';
 import type { PagedList } from '../../../common/paging/PagedList';
 import { useRowWindow } from '../../../common/paging/rowWindow';
 import { RefreshList } from '../../../common/refresh/RefreshList';
+import { ScreenAdaper } from '../../../common/ScreenAdaper';
+import { TextThemeStyle } from '../../../common/textStyle/textThemeStyle';
 import { LoadPromptPackage } from '../../../components/placeholders/LoadPromptPackage';
 import { StockListWidget } from '../../../components/stockList/StockListWidget';
 import { UserListWidget } from '../../../components/userList/UserListWidget';
 import { useUpdate } from '../../../framework';
 import { Jump } from '../../../utils/jump';
-import { ScreenAdaper } from '../../../utils/ScreenAdaper';
-import { TextThemeStyle } from '../../../utils/textThemeStyle';
 import { flashTimeText, stockChange } from '../flashRow';
 import { NAME_ID, NEWSLETTER_ID, type SearchDetailsLogic, STOCK_ID } from './logic';
 

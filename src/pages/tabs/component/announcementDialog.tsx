@@ -1,5 +1,5 @@
+import { TextThemeStyle } from '../../../common/textStyle/textThemeStyle';
 import { useCloseOwnRoute } from '../../../components/dialogs/useCloseOwnRoute';
-import { TextThemeStyle } from '../../../utils/textThemeStyle';
 import { markupToText } from './plainText';
 import './dialogs.css';
 

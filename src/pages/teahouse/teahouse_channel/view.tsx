@@ -1,5 +1,5 @@
+import { TextThemeStyle } from '../../../common/textStyle/textThemeStyle';
 import { assetUrl } from '../../../components/placeholders/assetUrl';
-import { TextThemeStyle } from '../../../utils/textThemeStyle';
 import { TeahouseFeedView } from '../teahouse_feed/view';
 import type { TeahouseChannelLogic } from './logic';
 

@@ -1,13 +1,14 @@
 import { isJsonMap, type JsonMap } from '../../../common/models/jsonRecord';
 import { trahouserFx } from '../../../common/models/teahouse/teahouse_fx/teahouse_fx_model';
 import { type PageAnswer, PagedList } from '../../../common/paging/PagedList';
+import { readListPage } from '../../../common/paging/readListPage';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
 import type { CardGenerationProps } from '../../../components/cardGeneration/CardGeneration';
 import type { ScreenshotController } from '../../../components/screenshot/ScreenshotController';
 import { pictures } from '../../../components/teahouseList/pictures';
 import { ShareSheet } from '../../../components/varneSharing/ShareSheet';
 import { Controller, Registry } from '../../../framework';
-import { getPage, readListPage } from '../../../utils/getPage';
+import { getPage } from '../../../utils/getPage';
 import { graphemes } from '../../../utils/graphemes';
 import { Jump } from '../../../utils/jump';
 import { postTime, RelativeDateFormat } from '../../../utils/relativeDateFormat';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { ColorTheme } from '../common/colors/colors';
-import { platformName } from '../platform/module';
-import { ScreenAdaper } from './ScreenAdaper';
+import { platformName } from '../../platform/module';
+import { ColorTheme } from '../colors/colors';
+import { ScreenAdaper } from '../ScreenAdaper';
 
 /** Name, design font size and whether the style is strong. */
 const STYLES = [

@@ -2,7 +2,7 @@
 // with no import cycle (type-only and lazy imports included). Run by `npm run lint`; exits non-zero on an
 // import against the arrows. Static, type-only, lazy (`import()`, also with a template literal) and
 // `import.meta.glob` imports all count; a glob or template stands for every file it matches.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, normalize, relative, sep } from 'node:path';
 
 // The tree checked: src/, or the folder given (the check's own test gives one). `mock/` sits beside it.

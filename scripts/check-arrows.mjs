@@ -32,7 +32,10 @@ const CLIENTS = new Set([
   'utils/appException.ts',
   'utils/errorInterceptor.ts',
 ]);
-/** The demo backend is wired in by the entry alone (a lazy import when no backend address is set). */
+/**
+ * The demo backend is wired in by the entry alone (a lazy import when no backend address is set); the tests
+ * and the kits of src/test, the e2e build's fakes among them, serve it too. No other file of src/ knows it.
+ */
 const MOCK_WIRING = new Set(['main.tsx']);
 /** The tab shell's area: it hosts the four tab pages, so it alone may import other page areas. */
 const SHELL_AREA = 'tabs';

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { frames, openApp, routeNames, shellTab } from './helpers';
 
-/** The start-up fakes of the e2e build (see src/pages/tabs/e2eFakes.ts), set before the app loads. */
+/** The start-up fakes of the e2e build (see src/test/e2eFakes.ts), set before the app loads. */
 interface Startup {
   platform?: 'android' | 'ios';
   version?: string;

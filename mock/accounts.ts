@@ -25,7 +25,7 @@ const states = new Map<number, AccountState>();
 
 onReset(() => states.clear());
 
-function seeded(account: DemoAccount): AccountState {
+function fixtureState(account: DemoAccount): AccountState {
   return {
     name: account.name,
     personalSignature: account.personalSignature,
@@ -49,7 +49,7 @@ export function sessionState(
   const { userId } = account;
   let state = states.get(userId);
   if (!state) {
-    state = seeded(account);
+    state = fixtureState(account);
     states.set(userId, state);
   }
   return state.cancelled ? null : { userId, account, state };

@@ -1,4 +1,4 @@
-// Every demo module registers a reset so each test starts from the seeded data.
+// Every demo module registers a reset so each test starts from its fixtures.
 const resets: Array<() => void> = [];
 
 export function onReset(reset: () => void): void {

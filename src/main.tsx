@@ -3,6 +3,7 @@ import './common/theme/global.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
+import { ScreenAdaper } from './common/ScreenAdaper';
 import { followSystemBrightness, platformBrightness } from './common/theme/brightness';
 import { Nav } from './framework';
 import { appModule } from './platform/app';
@@ -15,7 +16,6 @@ import { followWebAddress } from './router/webAddress';
 import { installClientEvents } from './utils/clientEvents';
 import { runGuarded } from './utils/guardedZone';
 import { Jump } from './utils/jump';
-import { ScreenAdaper } from './utils/ScreenAdaper';
 
 async function startDemoBackend(): Promise<void> {
   const { worker, restoreSession } = await import('../mock/browser');
@@ -44,7 +44,7 @@ async function main(): Promise<void> {
   if (platformName() === 'web') followWebAddress(Routes.routes);
   appModule.onBackKey(() => void Nav.handleBack());
 
-  const e2e = import.meta.env.VITE_E2E ? await import('./pages/tabs/e2eFakes') : undefined;
+  const e2e = import.meta.env.VITE_E2E ? await import('./test/e2eFakes') : undefined;
   const startup = e2e?.installStartupFakes();
 
   // Development runs under StrictMode so effects that do not clean up after themselves show.

@@ -2,10 +2,10 @@ import { HttpResponse, type HttpResponseResolver, http } from 'msw';
 import { onReset } from '../db';
 import { fail, ok } from '../envelope';
 import { faulty } from '../faults';
-import { AUTHORS, type AuthorSeed, LEEK_TITLES } from '../fixtures/communityAuthors';
+import { AUTHORS, type AuthorFixture, LEEK_TITLES } from '../fixtures/communityAuthors';
 import { FLASHES } from '../fixtures/communityFlashes';
 import { avatarSvg, chartSvg } from '../fixtures/communityPictures';
-import { KIND, KIND_NAME, type PostSeed, seedPosts } from '../fixtures/communityPosts';
+import { fixturePosts, KIND, KIND_NAME, type PostFixture } from '../fixtures/communityPosts';
 import { DEMO_ACCOUNT } from '../fixtures/demoUsers';
 import { avatarOf, sessionViewer, type Viewer } from '../session';
 
@@ -13,8 +13,8 @@ import { avatarOf, sessionViewer, type Viewer } from '../session';
 interface Store {
   /** The time the posts were dated from; heat is ranked against it, so pages stay stable. */
   now: number;
-  posts: PostSeed[];
-  byId: Map<number, PostSeed>;
+  posts: PostFixture[];
+  byId: Map<number, PostFixture>;
   likes: Map<number, Set<number>>;
   collects: Map<number, Set<number>>;
   follows: Map<number, Set<number>>;
@@ -28,7 +28,7 @@ let store: Store;
 
 onReset(() => {
   const now = Date.now();
-  const posts = seedPosts(now);
+  const posts = fixturePosts(now);
   store = {
     now,
     posts,
@@ -40,24 +40,24 @@ onReset(() => {
 });
 
 /** Everyone who can write a post: the fixture authors and the demo account (its own posts). */
-const OWN_ACCOUNT: AuthorSeed = {
+const OWN_ACCOUNT: AuthorFixture = {
   id: DEMO_ACCOUNT.userId,
   name: DEMO_ACCOUNT.name,
   leekId: LEEK_TITLES.indexOf(DEMO_ACCOUNT.leekFractionString as (typeof LEEK_TITLES)[number]),
   leekString: DEMO_ACCOUNT.leekFractionString,
   isAuth: false,
 };
-const authors = new Map<number, AuthorSeed>([...AUTHORS, OWN_ACCOUNT].map((a) => [a.id, a]));
+const authors = new Map<number, AuthorFixture>([...AUTHORS, OWN_ACCOUNT].map((a) => [a.id, a]));
 
 /** A post author by id, the demo account included; undefined for anyone else. */
-export function authorOf(userId: number): AuthorSeed | undefined {
+export function authorOf(userId: number): AuthorFixture | undefined {
   return authors.get(userId);
 }
 
-function setOf(map: Map<number, Set<number>>, userId: number, seed: readonly number[] = []): Set<number> {
+function setOf(map: Map<number, Set<number>>, userId: number, initial: readonly number[] = []): Set<number> {
   let set = map.get(userId);
   if (!set) {
-    set = new Set(seed);
+    set = new Set(initial);
     map.set(userId, set);
   }
   return set;
@@ -78,22 +78,22 @@ export function collectsOf(userId: number): Set<number> {
   return setOf(store.collects, userId);
 }
 
-export function findPost(id: number): PostSeed | undefined {
+export function findPost(id: number): PostFixture | undefined {
   return store.byId.get(id);
 }
 
 /** Every listed post, newest first. */
-export function allPosts(): readonly PostSeed[] {
+export function allPosts(): readonly PostFixture[] {
   return store.posts;
 }
 
 /** A post readable by its id only (a showcase post of the detail page), in no feed. */
-export function addUnlistedPost(post: PostSeed): void {
+export function addUnlistedPost(post: PostFixture): void {
   store.byId.set(post.id, post);
 }
 
 /** A newly published post goes to the top of the feeds. */
-export function addPost(post: PostSeed): void {
+export function addPost(post: PostFixture): void {
   store.posts.unshift(post);
   store.byId.set(post.id, post);
 }
@@ -105,7 +105,7 @@ const stamp = (ms: number) => {
 };
 
 /** A post as the feeds send it, with the viewer's own like, collection and follow. */
-export function postJson(post: PostSeed, viewer: Viewer | null, origin: string): Record<string, unknown> {
+export function postJson(post: PostFixture, viewer: Viewer | null, origin: string): Record<string, unknown> {
   const author = authors.get(post.authorId);
   const liked = viewer ? setOf(store.likes, viewer.id).has(post.id) : false;
   const collected = viewer ? setOf(store.collects, viewer.id).has(post.id) : false;
@@ -163,24 +163,24 @@ export function postJson(post: PostSeed, viewer: Viewer | null, origin: string):
   };
 }
 
-const heat = (p: PostSeed) => p.likeBase + 2 * p.commentCnt + p.browseCnt / 100;
+const heat = (p: PostFixture) => p.likeBase + 2 * p.commentCnt + p.browseCnt / 100;
 
 /** The articles by heat, hottest first (the hot lists of the discover tab and the hot-search page). */
-export function hottestArticles(): PostSeed[] {
+export function hottestArticles(): PostFixture[] {
   return store.posts.filter((p) => p.kind !== KIND.discussion).sort((a, b) => heat(b) - heat(a));
 }
 
 /** 0 最新热度 (heat that fades with age), 1 最新发布, 2 30天热度 (heat of the last 30 days). */
-function sorted(posts: PostSeed[], sort: number): PostSeed[] {
+function sorted(posts: PostFixture[], sort: number): PostFixture[] {
   if (sort === 1) return [...posts].sort((a, b) => b.createTime - a.createTime);
   if (sort === 2) {
     return posts.filter((p) => store.now - p.createTime <= 30 * DAY).sort((a, b) => heat(b) - heat(a));
   }
-  const fading = (p: PostSeed) => heat(p) / ((store.now - p.createTime) / 3_600_000 + 2) ** 1.2;
+  const fading = (p: PostFixture) => heat(p) / ((store.now - p.createTime) / 3_600_000 + 2) ** 1.2;
   return [...posts].sort((a, b) => fading(b) - fading(a));
 }
 
-function channelPosts(channelType: number, channelId: number): PostSeed[] {
+function channelPosts(channelType: number, channelId: number): PostFixture[] {
   if (channelType === 0) {
     return store.posts.filter((p) => p.featured && (channelId === 0 || p.horizon === channelId));
   }
@@ -194,7 +194,7 @@ function intParam(url: URL, key: string, fallback: number): number | null {
   return /^-?\d+$/.test(raw) ? Number(raw) : null;
 }
 
-function page(url: URL, posts: PostSeed[], viewer: Viewer | null) {
+function page(url: URL, posts: PostFixture[], viewer: Viewer | null) {
   const pageNo = intParam(url, 'pageNo', 1);
   const pageSize = intParam(url, 'pageSize', 10);
   if (pageNo === null || pageSize === null || pageNo < 1 || pageSize < 1) return fail(1, '参数错误');
@@ -264,7 +264,7 @@ export const handlers = [
       const followed = followsOf(viewer.id);
       // The community tab names its channel (channelId 0 of tab 2, its articles); the teahouse asks for all.
       const articlesOnly = url.searchParams.has('channelId');
-      const wanted = (post: PostSeed) => {
+      const wanted = (post: PostFixture) => {
         if (!followed.has(post.authorId) || (articlesOnly && post.kind === KIND.discussion)) return false;
         if (attentionType === 0) return true;
         return (authors.get(post.authorId)?.isAuth ?? false) === (attentionType === 2);

@@ -3,10 +3,10 @@ import { adoptDemoSettings } from '../../src/common/settings';
 import { onReset } from '../db';
 import { fail, ok } from '../envelope';
 import { AUTHORS } from '../fixtures/communityAuthors';
-import { KIND, type PostSeed } from '../fixtures/communityPosts';
+import { KIND, type PostFixture } from '../fixtures/communityPosts';
 import { SECTORS } from '../fixtures/communityTopics';
-import type { ReplySeed } from '../fixtures/detailComments';
-import { seed } from '../fixtures/detailPosts';
+import type { ReplyFixture } from '../fixtures/detailComments';
+import { postFixture } from '../fixtures/detailPosts';
 import { sessionUserId, sessionViewer } from '../session';
 import { addPost, addUnlistedPost, findPost } from './community';
 import { commentJson, findThreadItem, replyJson, threadOf } from './detail';
@@ -49,8 +49,8 @@ const REPLY_TEXTS = [
   '说得对，仓位管理最重要',
 ];
 
-function longThreadPost(now: number): PostSeed {
-  return seed({
+function longThreadPost(now: number): PostFixture {
+  return postFixture({
     id: LONG_THREAD.postId,
     authorId: AUTHORS[4]!.id,
     kind: KIND.discussion,
@@ -65,11 +65,11 @@ function longThreadPost(now: number): PostSeed {
 }
 
 /** The long thread's first comment gets its replies once the thread exists, newest first. */
-function growLongThread(post: PostSeed, now: number): void {
+function growLongThread(post: PostFixture, now: number): void {
   const [first] = threadOf(post);
   if (!first) return;
   const people = AUTHORS.slice(0, 12).map((a) => a.id);
-  first.replies = Array.from({ length: LONG_THREAD.replies }, (_, i): ReplySeed => {
+  first.replies = Array.from({ length: LONG_THREAD.replies }, (_, i): ReplyFixture => {
     const n = LONG_THREAD.replies - i;
     return {
       id: post.id * 1000 + 500 + n,
@@ -152,7 +152,7 @@ export const handlers = [
       typeof body?.imageUrls === 'string' && body.imageUrls !== '' ? body.imageUrls.split(',') : [];
     if (names.length > 3 || names.some((n) => !store.pictures.has(n))) return fail(1, '图片不存在');
     const codes = Array.isArray(body?.stockCodeList) ? body.stockCodeList : [];
-    const post = seed({
+    const post = postFixture({
       id: store.nextPostId++,
       authorId: viewer.id,
       kind: KIND.discussion,

@@ -2,10 +2,10 @@ import { HttpResponse, http } from 'msw';
 import { onReset } from '../db';
 import { fail, ok } from '../envelope';
 import { faulty } from '../faults';
-import { AUTHORS, type AuthorSeed } from '../fixtures/communityAuthors';
-import type { PostSeed } from '../fixtures/communityPosts';
+import { AUTHORS, type AuthorFixture } from '../fixtures/communityAuthors';
+import type { PostFixture } from '../fixtures/communityPosts';
 import { DEMO_ACCOUNT } from '../fixtures/demoUsers';
-import { type CommentSeed, type ReplySeed, seedComments } from '../fixtures/detailComments';
+import { type CommentFixture, fixtureComments, type ReplyFixture } from '../fixtures/detailComments';
 import { capexChartSvg, minutesSvg } from '../fixtures/detailPictures';
 import { showcasePosts } from '../fixtures/detailPosts';
 import { STOCK_TABLE } from '../fixtures/stockTable';
@@ -15,8 +15,8 @@ import { addUnlistedPost, authorOf, findPost, followsOf, postJson } from './comm
 /** The detail page's in-memory state: comment threads, comment likes and view counts. */
 interface Store {
   now: number;
-  /** Seeded on a post's first comment request. */
-  threads: Map<number, CommentSeed[]>;
+  /** Made on a post's first comment request. */
+  threads: Map<number, CommentFixture[]>;
   commentLikes: Map<number, Set<number>>;
   views: Map<number, number>;
   nextId: number;
@@ -34,7 +34,7 @@ onReset(() => {
 const BANNED_WORDS = ['荐股', '加群', '内幕消息', '稳赚'];
 const COMMENT_MAX = 500;
 
-const authors = new Map<number, AuthorSeed>(AUTHORS.map((a) => [a.id, a]));
+const authors = new Map<number, AuthorFixture>(AUTHORS.map((a) => [a.id, a]));
 
 /** A refusal the client shows as the answer's message: the request itself went through. */
 const refused = (message: string) => HttpResponse.json({ code: 200, message, data: null, success: false });
@@ -49,10 +49,10 @@ function nameOf(userId: number): string {
   return authorOf(userId)?.name ?? '墨竹用户';
 }
 
-export function threadOf(post: PostSeed): CommentSeed[] {
+export function threadOf(post: PostFixture): CommentFixture[] {
   let thread = store.threads.get(post.id);
   if (!thread) {
-    thread = seedComments(
+    thread = fixtureComments(
       { id: post.id, authorId: post.authorId, createTime: post.createTime, commentCnt: post.commentCnt },
       store.now,
     );
@@ -72,8 +72,8 @@ function likesOf(userId: number): Set<number> {
 
 /** A comment or reply as the comment requests send it, with the viewer's own like. */
 function recordJson(
-  item: CommentSeed | ReplySeed,
-  post: PostSeed,
+  item: CommentFixture | ReplyFixture,
+  post: PostFixture,
   viewer: Viewer | null,
   origin: string,
 ): Record<string, unknown> {
@@ -92,7 +92,7 @@ function recordJson(
   };
 }
 
-export function replyJson(reply: ReplySeed, post: PostSeed, viewer: Viewer | null, origin: string) {
+export function replyJson(reply: ReplyFixture, post: PostFixture, viewer: Viewer | null, origin: string) {
   const answered = reply.replyToUserId;
   return {
     ...recordJson(reply, post, viewer, origin),
@@ -101,17 +101,22 @@ export function replyJson(reply: ReplySeed, post: PostSeed, viewer: Viewer | nul
   };
 }
 
-export function commentJson(comment: CommentSeed, post: PostSeed, viewer: Viewer | null, origin: string) {
+export function commentJson(
+  comment: CommentFixture,
+  post: PostFixture,
+  viewer: Viewer | null,
+  origin: string,
+) {
   return {
     ...recordJson(comment, post, viewer, origin),
     detailCount: comment.replies.length,
   };
 }
 
-/** The comment or reply of that id in any thread seeded so far. */
+/** The comment or reply of that id in any thread made so far. */
 export function findThreadItem(
   id: number,
-): { post: PostSeed; comment: CommentSeed; reply: ReplySeed | null } | null {
+): { post: PostFixture; comment: CommentFixture; reply: ReplyFixture | null } | null {
   for (const [postId, thread] of store.threads) {
     for (const comment of thread) {
       const reply = comment.replies.find((r) => r.id === id) ?? null;
@@ -208,14 +213,14 @@ export const handlers = [
       likeBase: 0,
     };
     if (body.replyToId === 0) {
-      const comment: CommentSeed = { ...created, replies: [] };
+      const comment: CommentFixture = { ...created, replies: [] };
       thread.unshift(comment);
       post.commentCnt = thread.length;
       return ok(commentJson(comment, post, viewer, origin));
     }
     const target = findThreadItem(body.replyToId as number);
     if (!target || target.post.id !== post.id) return refused('该评论已被删除');
-    const reply: ReplySeed = { ...created, replyToUserId: target.reply ? target.reply.userId : null };
+    const reply: ReplyFixture = { ...created, replyToUserId: target.reply ? target.reply.userId : null };
     target.comment.replies.unshift(reply);
     return ok(replyJson(reply, post, viewer, origin));
   }),

@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { fail, ok } from '../envelope';
 import { faulty } from '../faults';
 import { LIMIT_REASONS, MARKET_STOCKS, WARNING_TYPES } from '../fixtures/marketStocks';
-import { beijingToday, isTradingDay, previousTradingDay, seedOf } from '../fixtures/tradingCalendar';
+import { beijingToday, dayNumber, isTradingDay, previousTradingDay } from '../fixtures/tradingCalendar';
 
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 /** Trading days back from today that have review data. */
@@ -26,10 +26,10 @@ function intParam(url: URL, key: string, fallback: number | null = null): number
 const round = (n: number, digits = 2) => Number(n.toFixed(digits));
 const pick = <T>(list: readonly T[], i: number) => list[((i % list.length) + list.length) % list.length]!;
 /** A day's own order of the stocks. */
-const offset = (day: string, salt: number) => Math.floor(seedOf(day, salt) * MARKET_STOCKS.length);
+const offset = (day: string, salt: number) => Math.floor(dayNumber(day, salt) * MARKET_STOCKS.length);
 
 function stats(day: string) {
-  const s = (salt: number) => seedOf(day, salt) - 0.5;
+  const s = (salt: number) => dayNumber(day, salt) - 0.5;
   return {
     hlastpx: round(3150 + s(1) * 300, 2),
     hchange: round(s(2) * 3, 2),
@@ -78,9 +78,9 @@ function losing(day: string): LosingRow[] {
     return {
       name,
       code,
-      price: round(4 + seedOf(day, 100 + i) * 60),
-      changePercent: i === 3 ? 0 : round((seedOf(day, 200 + i) - 0.7) * 20),
-      stockPullback: -round(18 + seedOf(day, 300 + i) * 30),
+      price: round(4 + dayNumber(day, 100 + i) * 60),
+      changePercent: i === 3 ? 0 : round((dayNumber(day, 200 + i) - 0.7) * 20),
+      stockPullback: -round(18 + dayNumber(day, 300 + i) * 30),
     };
   });
 }
@@ -133,16 +133,16 @@ function pool(day: string, up: boolean): PoolRow[] {
   const open = Date.parse(`${day}T09:30:00+08:00`);
   return Array.from({ length: count }, (_, i) => {
     const [stocksName, stocksCode] = pick(MARKET_STOCKS, start + i);
-    const price = 5 + seedOf(day, (up ? 500 : 600) + i) * 80;
+    const price = 5 + dayNumber(day, (up ? 500 : 600) + i) * 80;
     // Four hours of trading: 09:30 to 11:30, then 13:00 to 15:00.
-    const minutes = Math.floor(seedOf(day, (up ? 700 : 800) + i) * 240);
+    const minutes = Math.floor(dayNumber(day, (up ? 700 : 800) + i) * 240);
     return {
       stocksName,
       stocksCode,
       price: price.toFixed(2),
       changePercent: up ? '10.02%' : '-9.98%',
       lastLimitTime: open + (minutes > 120 ? minutes + 90 : minutes) * 60_000,
-      limitDays: String(1 + Math.floor(seedOf(day, (up ? 900 : 950) + i) ** 3 * 6)),
+      limitDays: String(1 + Math.floor(dayNumber(day, (up ? 900 : 950) + i) ** 3 * 6)),
       stockReason: pick(LIMIT_REASONS, start + i),
     };
   });

@@ -57,12 +57,12 @@ export const handlers = [
     faulty(({ request }) => {
       const url = new URL(request.url);
       const id = url.searchParams.get('moduleStocksId') ?? '';
-      const seed = ANALYSES[id];
+      const fixture = ANALYSES[id];
       const day = url.searchParams.get('filterTime') ?? '';
-      if (!seed || seed.moduleId !== url.searchParams.get('moduleId') || !DAY_TEXT.test(day)) {
+      if (!fixture || fixture.moduleId !== url.searchParams.get('moduleId') || !DAY_TEXT.test(day)) {
         return fail(1, '暂无该股的异动分析');
       }
-      const { moduleId: _moduleId, ...record } = seed;
+      const { moduleId: _moduleId, ...record } = fixture;
       return ok(record);
     }),
   ),

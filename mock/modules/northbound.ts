@@ -22,8 +22,8 @@ onReset(() => {
 });
 
 /** A small deterministic generator, so a list reads the same on every page. */
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
+function fixtureRandom(start: number): () => number {
+  let s = start >>> 0;
   return () => {
     s = (s + 0x6d2b79f5) >>> 0;
     let t = s;
@@ -56,7 +56,7 @@ interface RankRow {
 }
 
 function rankRows(type: number, timeType: number): RankRow[] {
-  const next = seeded(type * 131 + timeType * 17 + 7);
+  const next = fixtureRandom(type * 131 + timeType * 17 + 7);
   const scale = [0, 1, 4, 15, 90, 40][timeType] ?? 1;
   return NORTHBOUND_STOCKS.slice(0, RANKING_SIZES[type]).map(([stocksName, prodCode]) => ({
     stocksName,
@@ -137,7 +137,7 @@ function tradingDays(year: number, month: number): string[] {
 
 /** A stock's northbound holding on its latest day, and that holding's share of the float (per cent). */
 function holdingOf(code: string): { holding: number; percent: number } {
-  const next = seeded(Number(code.slice(0, 6)) * 7 + 1);
+  const next = fixtureRandom(Number(code.slice(0, 6)) * 7 + 1);
   return { holding: 5e9 + next() * 8e10, percent: 1 + next() * 9 };
 }
 
@@ -159,7 +159,7 @@ function calendar(code: string, year: number, month: number) {
   const now = shanghaiNow();
   const back = (now.year - year) * 12 + (now.month - month);
   if (back < 0 || back >= CALENDAR_MONTHS) return [];
-  const next = seeded(Number(code.slice(0, 6)) + year * 12 + month);
+  const next = fixtureRandom(Number(code.slice(0, 6)) + year * 12 + month);
   const { holding, percent } = holdingOf(code);
   const latest = Date.parse(`${latestWeekday()}T00:00:00Z`);
   return tradingDays(year, month).map((hardenCode) => {
@@ -176,7 +176,7 @@ function calendar(code: string, year: number, month: number) {
 }
 
 function historyRows(call: number) {
-  const next = seeded(2024);
+  const next = fixtureRandom(2024);
   const rows = [];
   let at = Date.now();
   while (rows.length < HISTORY_DAYS) {
@@ -253,7 +253,7 @@ export const handlers = [
     const stock = CODE.test(code) ? stockOf(code) : undefined;
     if (!stock) return fail(1, '未找到该股票');
     const [stocksName, stocksCode, price] = stock;
-    const next = seeded(Number(code.slice(0, 6)));
+    const next = fixtureRandom(Number(code.slice(0, 6)));
     const change = (next() - 0.5) * 6;
     const { holding, percent } = holdingOf(code);
     return ok({

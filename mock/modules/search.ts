@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { fail, ok } from '../envelope';
 import { faulty } from '../faults';
-import type { PostSeed } from '../fixtures/communityPosts';
+import type { PostFixture } from '../fixtures/communityPosts';
 import { sessionViewer } from '../session';
 import { allPosts, postJson } from './community';
 
@@ -20,7 +20,7 @@ function intParam(url: URL, key: string, fallback: number): number | null {
 }
 
 /** Posts whose title or text holds the term, or that are tagged with a stock of that name or code. */
-function matching(term: string): PostSeed[] {
+function matching(term: string): PostFixture[] {
   if (term === '') return [];
   return allPosts().filter(
     (p) =>

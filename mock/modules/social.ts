@@ -3,7 +3,7 @@ import { onReset } from '../db';
 import { fail, ok } from '../envelope';
 import { faulty } from '../faults';
 import { AUTHORS } from '../fixtures/communityAuthors';
-import { FLASHES, type FlashSeed } from '../fixtures/communityFlashes';
+import { FLASHES, type FlashFixture } from '../fixtures/communityFlashes';
 import { MEMBERS } from '../fixtures/demoPeople';
 import { DEMO_ACCOUNT } from '../fixtures/demoUsers';
 import { avatarOf, sessionUserId } from '../session';
@@ -73,7 +73,7 @@ function flashTime(ms: number): string {
 }
 
 /** Older flashes, no longer in today's list, that push links still open. */
-const ARCHIVED_FLASHES: ReadonlyArray<Pick<FlashSeed, 'id' | 'title' | 'content' | 'minutesAgo'>> = [
+const ARCHIVED_FLASHES: ReadonlyArray<Pick<FlashFixture, 'id' | 'title' | 'content' | 'minutesAgo'>> = [
   {
     id: 880_090,
     title: '',

@@ -2,9 +2,9 @@ import { HttpResponse, http } from 'msw';
 import { onReset } from '../db';
 import { fail, ok } from '../envelope';
 import { faulty } from '../faults';
-import { AUTHORS, type AuthorSeed } from '../fixtures/communityAuthors';
-import { KIND, type PostSeed, random } from '../fixtures/communityPosts';
-import { MEMBERS, type MemberSeed } from '../fixtures/demoPeople';
+import { AUTHORS, type AuthorFixture } from '../fixtures/communityAuthors';
+import { KIND, type PostFixture, random } from '../fixtures/communityPosts';
+import { MEMBERS, type MemberFixture } from '../fixtures/demoPeople';
 import { DEMO_ACCOUNT } from '../fixtures/demoUsers';
 import { FAN_COUNT, TEAHOUSE_21_AUTHOR, TEAHOUSE_21_COUNT } from '../fixtures/socialUsers';
 import { avatarOf, sessionViewer, type Viewer } from '../session';
@@ -13,8 +13,8 @@ import { addPost, allPosts, findPost, followsOf, postJson } from './community';
 // Users' own pages: profiles, each user's articles and teahouse posts, and the signed-in user's fans and
 // following. The file sorts after the teahouse module, so its reset sees the teahouse's posts.
 
-const authors = new Map<number, AuthorSeed>(AUTHORS.map((a) => [a.id, a]));
-const members = new Map<number, MemberSeed>(MEMBERS.map((m) => [m.id, m]));
+const authors = new Map<number, AuthorFixture>(AUTHORS.map((a) => [a.id, a]));
+const members = new Map<number, MemberFixture>(MEMBERS.map((m) => [m.id, m]));
 
 onReset(() => topUpTeahouse(TEAHOUSE_21_AUTHOR, TEAHOUSE_21_COUNT));
 
@@ -52,7 +52,7 @@ function topUpTeahouse(authorId: number, count: number): void {
 }
 
 /** An author's articles or teahouse posts, newest first. */
-function postsOf(authorId: number, discussions: boolean): PostSeed[] {
+function postsOf(authorId: number, discussions: boolean): PostFixture[] {
   return allPosts()
     .filter((p) => p.authorId === authorId && (p.kind === KIND.discussion) === discussions)
     .sort((a, b) => b.createTime - a.createTime);
@@ -63,7 +63,7 @@ export function fansOf(userId: number): number[] {
   return userId === DEMO_ACCOUNT.userId ? MEMBERS.slice(0, FAN_COUNT).map((m) => m.id) : [];
 }
 
-/** Seeded counts of an author's audience, so the header's numbers look lived in. */
+/** Fixed counts of an author's audience, so the header's numbers look lived in. */
 const audience = (id: number) => ({ fans: 120 + ((id * 37) % 900), following: 3 + ((id * 7) % 40) });
 
 function exists(id: number): boolean {

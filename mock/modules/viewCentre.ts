@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { onReset } from '../db';
 import { fail, ok } from '../envelope';
-import { KIND, type PostSeed } from '../fixtures/communityPosts';
+import { KIND, type PostFixture } from '../fixtures/communityPosts';
 import { DEMO_ACCOUNT } from '../fixtures/demoUsers';
 import { sessionViewer } from '../session';
 import { addUnlistedPost, allPosts, collectsOf, findPost, likesOf, postJson } from './community';
@@ -97,7 +97,7 @@ export const handlers = [
           : centerType === '1'
             ? newestFirst(likesOf(viewer.id))
             : store.history.map((h) => h.id);
-    const posts = ids.map(findPost).filter((p): p is PostSeed => p !== undefined);
+    const posts = ids.map(findPost).filter((p): p is PostFixture => p !== undefined);
     const start = (paging.pageNo - 1) * paging.pageSize;
     const data = posts.slice(start, start + paging.pageSize).map((p) => {
       const json = postJson(p, viewer, url.origin);

@@ -1,5 +1,6 @@
 import { Loading, Nav } from '../framework';
 import type { ClientEvents } from '../utils/clientEvents';
+import { Toast } from '../utils/toast';
 
 /** The pages of the login flow: with one of them anywhere in the stack, the user is already logging in. */
 const LOGIN_PAGES = new Set(['/phoneLogin', '/passWordLogin', '/changePassword']);
@@ -13,4 +14,5 @@ export const appClientEvents: ClientEvents = {
     else void Nav.toNamed('/phoneLogin');
   },
   dismissLoading: () => Loading.dismiss(),
+  toast: (message) => Toast.oktoast(message),
 };

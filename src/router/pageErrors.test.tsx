@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from '../app';
 import { Nav } from '../framework';
+import { lazyPage } from '../framework/lazyPage';
 import { network } from '../platform/network';
-import { lazyPage } from './lazyPage';
 
 let throwing = true;
 function Fragile(): never | string {

@@ -1,7 +1,7 @@
-import type { RouteName } from '../common/routeArgs';
 import type { RouteDef } from '../framework';
+import { lazyPage } from '../framework/lazyPage';
 import { TabsPage } from '../pages/tabs/view';
-import { lazyPage } from './lazyPage';
+import type { RouteName } from '../utils/routeArgs';
 
 const slide = 'rightToLeft' as const;
 

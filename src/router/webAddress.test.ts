@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ROUTE_ARGS } from '../common/routeArgs';
 import type { RouteDef } from '../framework';
 import { ADDRESSED_ROUTES } from '../test/addressedRoutes';
+import { ROUTE_ARGS } from '../utils/routeArgs';
 import { hashOf, readHash, readSharePath } from './webAddress';
 
 const routes: RouteDef[] = Object.keys(ROUTE_ARGS).map((name) => ({ name, page: () => null }));

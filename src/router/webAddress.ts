@@ -1,5 +1,5 @@
-import { isRouteName, parseRouteArgs, type RouteName, writeRouteArgs } from '../common/routeArgs';
 import { Nav, type RouteArgs, type RouteDef, type RouteEntry } from '../framework';
+import { isRouteName, parseRouteArgs, type RouteName, writeRouteArgs } from '../utils/routeArgs';
 import { readId } from '../utils/strictId';
 
 /** The share link of a post: "<site>/details/<id>". */

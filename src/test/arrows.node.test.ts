@@ -52,6 +52,81 @@ describe('the import arrows check', () => {
       { 'platform/p.ts': "import { settings } from '../common/settings';" },
       true,
     ],
+    [
+      'a page importing the demo backend',
+      { 'pages/a/logic.ts': "import { db } from '../../../mock/db';" },
+      false,
+    ],
+    [
+      'the entry starting the demo backend',
+      { 'main.tsx': "const m = () => import('../mock/browser');" },
+      true,
+    ],
+    ['a page test serving demo answers', { 'pages/a/logic.test.ts': "import '../../../mock/node';" }, true],
+    ['a test kit serving demo answers', { 'test/kit.ts': "import { server } from '../../mock/node';" }, true],
+    [
+      'the framework importing pages through a template',
+      {
+        // The source text holds a template literal; the placeholder is the file's, not this test's.
+        'framework/f.ts': ['const p = (name: string) => import(`../pages/$', '{name}/view`);'].join(''),
+        'pages/a/view.tsx': '',
+      },
+      false,
+    ],
+    [
+      'a component globbing pages',
+      {
+        'components/g.ts': "const all = import.meta.glob(['../pages/**/*.tsx', '!../pages/**/*.test.tsx']);",
+        'pages/a/view.tsx': '',
+      },
+      false,
+    ],
+    ['utils importing common', { 'utils/u.ts': "import { Config } from '../common/config/Config';" }, true],
+    ['common importing utils', { 'common/c.ts': "import { Storage } from '../utils/localStorage';" }, false],
+    ['a page importing another page area', { 'pages/a/view.tsx': "import { B } from '../b/view';" }, false],
+    ['a page importing its own area', { 'pages/a/x/view.tsx': "import type { S } from '../state';" }, true],
+    [
+      'the tab shell hosting a tab page',
+      { 'pages/tabs/state.ts': "const p = () => import('../a/view');" },
+      true,
+    ],
+    [
+      'a page importing the router',
+      { 'pages/a/state.ts': "import { p } from '../../router/lazyPage';" },
+      false,
+    ],
+    ['the router importing a page', { 'router/routes.tsx': "import { A } from '../pages/a/view';" }, true],
+    [
+      'a backend client reaching the framework through a helper',
+      {
+        'utils/httpClient.ts': "import { Toast } from './toast';",
+        'utils/toast.ts': "import { showToast } from '../framework';",
+        'framework/index.ts': '',
+      },
+      false,
+    ],
+    [
+      'a helper that is no client importing the framework',
+      { 'utils/toast.ts': "import { showToast } from '../framework';", 'framework/index.ts': '' },
+      true,
+    ],
+    [
+      'a cycle of type-only imports',
+      {
+        'pages/a/view.tsx': "import type { L } from './logic';",
+        'pages/a/logic.ts': "import { V } from './view';",
+      },
+      false,
+    ],
+    [
+      'a cycle through a lazy import',
+      {
+        'pages/a/logic.ts': "import { S } from './state';",
+        'pages/a/state.ts': "const v = () => import('./view');",
+        'pages/a/view.tsx': "import { L } from './logic';",
+      },
+      false,
+    ],
   ])('%s: passes %s', (_case, files, passes) => {
     const run = spawnSync(process.execPath, [script, tree(files)], { encoding: 'utf8' });
     expect(run.status === 0).toBe(passes);

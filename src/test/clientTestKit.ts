@@ -2,8 +2,8 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { Loading, Nav } from '../framework';
 import { network } from '../platform/network';
 import { transport } from '../platform/transport';
-import { fakeNativeTransport } from '../platform/transportFake';
 import { Toast } from '../utils/toast';
+import { fakeNativeTransport } from './transportFake';
 
 const page = () => null;
 

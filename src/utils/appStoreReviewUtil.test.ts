@@ -2,9 +2,9 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { coreFixture } from '../../mock/modules/core';
 import { server } from '../../mock/node';
+import { Storage } from '../common/localStorage';
 import { appModule } from '../platform/app';
 import { AppStoreReviewUtil } from './appStoreReviewUtil';
-import { Storage } from './localStorage';
 
 afterEach(() => appModule.restore());
 

@@ -1,12 +1,14 @@
 /**
  * What the backend clients need of the app around them: the login page when the server ends the session,
- * and the loading overlay closed. The app installs its own at start, so the clients know no navigator.
+ * the loading overlay closed, and a toast. The app installs its own at start, so the clients know no navigator.
  */
 export interface ClientEvents {
   /** The session is gone: the SMS login page, in place of the top page with `replace`. */
   loginNeeded(how: 'push' | 'replace'): void;
   /** Closes the loading overlay a page showed for its request. */
   dismissLoading(): void;
+  /** Shows the server's (or the client's) message as a toast. */
+  toast(message: string): void;
 }
 
 let installed: ClientEvents | null = null;
@@ -19,4 +21,5 @@ export function installClientEvents(events: ClientEvents): void {
 export const clientEvents: ClientEvents = {
   loginNeeded: (how) => installed?.loginNeeded(how),
   dismissLoading: () => installed?.dismissLoading(),
+  toast: (message) => installed?.toast(message),
 };

@@ -1,9 +1,9 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
+import { ScreenAdaper } from '../common/ScreenAdaper';
 import { gallery } from '../platform/gallery';
 import { DailyTools } from './dailyTools';
-import { ScreenAdaper } from './ScreenAdaper';
 
 afterEach(() => vi.useRealTimers());
 

@@ -1,7 +1,7 @@
+import { ScreenAdaper } from '../common/ScreenAdaper';
 import { settings } from '../common/settings';
 import { gallery } from '../platform/gallery';
 import { haptics } from '../platform/haptics';
-import { ScreenAdaper } from './ScreenAdaper';
 import { Toos } from './tools';
 
 const ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';

@@ -2,13 +2,13 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
 import { demoSecrets } from '../../mock/secrets';
+import { Storage } from '../common/localStorage';
 import { settings } from '../common/settings';
 import { DownloadError, download } from '../platform/download';
 import { clientHarness } from '../test/clientTestKit';
 import { CryPto } from './crypto';
 import { HttpClient as SecondClient } from './http_request';
 import { HttpClient } from './httpClient';
-import { Storage } from './localStorage';
 import { encryption } from './login/smsEncryption';
 
 const kit = clientHarness();

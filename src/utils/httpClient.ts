@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { Storage } from '../common/localStorage';
 import { isJsonMap } from '../common/models/jsonRecord';
 import { settings } from '../common/settings';
 import { DownloadError, type DownloadProgress, download } from '../platform/download';
@@ -8,9 +9,7 @@ import { backendAddress, type QueryParameters } from './backendUrl';
 import { clientEvents } from './clientEvents';
 import { withEarlyAnswers } from './earlyAnswer';
 import { ErrorInterceptor } from './errorInterceptor';
-import { Storage } from './localStorage';
 import { firstSetCookie, sessionCarriage } from './sessionCookie';
-import { Toast } from './toast';
 
 /** The body of every backend answer. */
 export interface Envelope<T = unknown> {
@@ -111,7 +110,7 @@ export class HttpClient {
       return true;
     } catch (e) {
       if (!(e instanceof DownloadError)) throw e;
-      Toast.oktoast(e.message);
+      clientEvents.toast(e.message);
       return false;
     }
   }
@@ -129,7 +128,7 @@ export class HttpClient {
       if (!(failure instanceof AppException)) throw e;
       // The server answered, so this is no network failure: it fails as an unusable answer does.
       if (failure instanceof BadAnswerException) throw new Error(failure._message);
-      Toast.oktoast(failure._message);
+      clientEvents.toast(failure._message);
       return failure._code;
     }
     if (res.status !== 200) throw new Error('接口异常');
@@ -141,12 +140,12 @@ export class HttpClient {
       return envelope;
     }
     if (HttpClient._errorCode.includes(envelope.code)) {
-      Toast.oktoast(String(envelope.message));
+      clientEvents.toast(String(envelope.message));
       clientEvents.dismissLoading();
       return envelope;
     }
     if (envelope.code === 401) {
-      Toast.oktoast(String(envelope.message));
+      clientEvents.toast(String(envelope.message));
       clientEvents.loginNeeded('push');
       clientEvents.dismissLoading();
       return envelope;

@@ -1,10 +1,10 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
+import { Storage } from '../common/localStorage';
 import { Nav } from '../framework';
 import { clientHarness } from '../test/clientTestKit';
 import { HttpClient } from './http_request';
-import { Storage } from './localStorage';
 import { loggedRequests } from './requestLog';
 
 const kit = clientHarness();

@@ -6,7 +6,6 @@ import { clientEvents } from './clientEvents';
 import type { Envelope, RequestBody } from './httpClient';
 import { logRequest } from './requestLog';
 import { sessionCarriage } from './sessionCookie';
-import { Toast } from './toast';
 
 const TIMEOUT_MS = 100_000;
 const SUCCESS: readonly unknown[] = [0, 20000];
@@ -122,7 +121,7 @@ export class HttpClient {
     if (SUCCESS.includes(body.code)) return res as AxiosResponse<Envelope<T>>;
     if (TOAST_CODES.includes(body.code)) {
       clientEvents.dismissLoading();
-      Toast.oktoast(String(body.message));
+      clientEvents.toast(String(body.message));
       return res as AxiosResponse<Envelope<T>>;
     }
     if (body.code === 401) {

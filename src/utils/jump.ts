@@ -1,7 +1,7 @@
 import { Config } from '../common/config/Config';
 import { knownUserType } from '../common/config/profileGate';
-import { type ArgsOf, type ArgsParam, linkArgs, type RouteName } from '../common/routeArgs';
 import { Nav } from '../framework';
+import { type ArgsOf, type ArgsParam, linkArgs, type RouteName } from '../utils/routeArgs';
 import { Toast } from './toast';
 
 const SCHEME = 'mozhushe://';

@@ -2,11 +2,11 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_STORE_ORIGIN } from '../../mock/modules/composer';
 import { server } from '../../mock/node';
+import { Storage } from '../common/localStorage';
 import { overrideSettings, settings } from '../common/settings';
 import { transport } from '../platform/transport';
-import { fakeNativeTransport } from '../platform/transportFake';
 import { standInStore } from '../test/storeTestKit';
-import { Storage } from './localStorage';
+import { fakeNativeTransport } from '../test/transportFake';
 import {
   fetchUploadToken,
   pictureName,

@@ -17,6 +17,9 @@ const ROWS: ReadonlyArray<readonly [below: number, unit: number, suffix: string,
   [YEAR, 30 * DAY, '月前', 11],
 ];
 
+/** "2024-03-05 10:00:00" as a local time; older web views cannot read the blank form. */
+export const postTime = (text: string) => new Date(text.replace(' ', 'T'));
+
 /** How long ago a moment was, in Chinese: "5分钟前", "昨天", "2年前"; a moment ahead reads "1秒前". */
 export class RelativeDateFormat {
   private constructor() {}

@@ -1,7 +1,7 @@
 import type { AxiosRequestConfig } from 'axios';
+import { Storage } from '../common/localStorage';
 import { transport } from '../platform/transport';
 import { isBackendAddress } from './backendUrl';
-import { Storage } from './localStorage';
 
 /**
  * How a request carries the session: only requests to the backend site carry it. Through native HTTP the

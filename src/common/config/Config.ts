@@ -1,4 +1,4 @@
-import { Storage } from '../../utils/localStorage';
+import { Storage } from '../localStorage';
 import { settings } from '../settings';
 
 /** The running app's session state (never persisted), and the stored settings that get a default. */

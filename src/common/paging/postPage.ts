@@ -1,7 +1,7 @@
 import { anyList, type JsonMap, JsonParseError, safeIdOrNull } from '../models/jsonRecord';
 import { postSchema } from '../models/postSchema';
 import { trahouserFx } from '../models/teahouse/teahouse_fx/teahouse_fx_model';
-import { readListPage } from './getPage';
+import { readListPage } from './readListPage';
 
 const schema = postSchema(anyList);
 

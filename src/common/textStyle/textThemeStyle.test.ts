@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { pretendPlatform } from '../../platform/module';
-import { ScreenAdaper } from '../../utils/ScreenAdaper';
+import { ScreenAdaper } from '../ScreenAdaper';
 import { TextThemeStyle } from './textThemeStyle';
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { platformName } from '../../platform/module';
-import { ScreenAdaper } from '../../utils/ScreenAdaper';
 import { ColorTheme } from '../colors/colors';
+import { ScreenAdaper } from '../ScreenAdaper';
 
 /** Name, design font size and whether the style is strong. */
 const STYLES = [

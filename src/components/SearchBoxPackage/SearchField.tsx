@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
+import { ScreenAdaper } from '../../common/ScreenAdaper';
 import type { Obs } from '../../framework';
-import { ScreenAdaper } from '../../utils/ScreenAdaper';
 import { InputComponent } from '../InputComponent/InputComponent';
 import { assetUrl } from '../special_text/emojiUitl';
 import './searchBoxPackage.css';

@@ -1,7 +1,7 @@
 import { R } from '../../common/resources/resources';
+import { ScreenAdaper } from '../../common/ScreenAdaper';
 import { TextThemeStyle } from '../../common/textStyle/textThemeStyle';
 import { useBrightness } from '../../common/theme/brightness';
-import { ScreenAdaper } from '../../utils/ScreenAdaper';
 import { countText } from '../likeButton/countText';
 import { LikeButton } from '../likeButton/LikeButton';
 import { likeIcon, likeIconColor } from '../likeButton/likeIcon';

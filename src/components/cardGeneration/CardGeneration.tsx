@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScreenAdaper } from '../../utils/ScreenAdaper';
+import { ScreenAdaper } from '../../common/ScreenAdaper';
 import { AuthorHeader } from '../avatar/AuthorHeader';
 import { NetImage } from '../netImage/NetImage';
 import { ErrorPicture, PictureGrid, SinglePicture } from '../postPictures/PostPictures';

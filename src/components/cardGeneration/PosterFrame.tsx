@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScreenAdaper } from '../../utils/ScreenAdaper';
+import { ScreenAdaper } from '../../common/ScreenAdaper';
 import { DownloadQr } from './DownloadQr';
 import '../textClamp/textClamp.css';
 import './posterCards.css';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { ScreenAdaper } from '../../common/ScreenAdaper';
 import { Nav } from '../../framework';
-import { ScreenAdaper } from '../../utils/ScreenAdaper';
 import { useCloseOwnRoute } from './useCloseOwnRoute';
 import './dialogs.css';
 

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { useRowWindow } from '../../common/paging/rowWindow';
+import { ScreenAdaper } from '../../common/ScreenAdaper';
 import { Nav, Obs, useObs, usePageController, useUpdate } from '../../framework';
-import { ScreenAdaper } from '../../utils/ScreenAdaper';
 import { Avatar } from '../avatar/Avatar';
 import { SearchField } from '../SearchBoxPackage/SearchField';
 import { TitleBar } from '../titleBar/TitleBar';

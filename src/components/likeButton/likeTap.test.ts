@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../common/config/Config';
 import { setProfileAsker } from '../../common/config/profileGate';
+import { Storage } from '../../common/localStorage';
 import { Nav } from '../../framework';
 import { haptics } from '../../platform/haptics';
-import { Storage } from '../../utils/localStorage';
 import { Toast } from '../../utils/toast';
 import { likeTapSequence } from './likeTap';
 

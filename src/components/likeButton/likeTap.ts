@@ -1,6 +1,6 @@
+import { Storage } from '../../common/localStorage';
 import { DailyTools } from '../../utils/dailyTools';
 import { Jump } from '../../utils/jump';
-import { Storage } from '../../utils/localStorage';
 
 /** A list's like handler: sends the like (true) or unlike (false) and resolves to whether the server took it. */
 export type OnLike = (shownLiked: boolean) => Promise<boolean>;

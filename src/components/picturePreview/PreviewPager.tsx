@@ -1,5 +1,5 @@
 import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
-import { ScreenAdaper } from '../../utils/ScreenAdaper';
+import { ScreenAdaper } from '../../common/ScreenAdaper';
 import { NetImage } from '../netImage/NetImage';
 import {
   clampZoom,

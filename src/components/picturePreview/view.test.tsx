@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScreenAdaper } from '../../common/ScreenAdaper';
 import { Loading, Nav, NavigatorView } from '../../framework';
-import { ScreenAdaper } from '../../utils/ScreenAdaper';
 import { Toast } from '../../utils/toast';
 import { Toos } from '../../utils/tools';
 import { PicturePreviewPackage } from './view';

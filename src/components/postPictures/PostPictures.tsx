@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { R } from '../../common/resources/resources';
+import { ScreenAdaper } from '../../common/ScreenAdaper';
 import { useBrightness } from '../../common/theme/brightness';
-import { ScreenAdaper } from '../../utils/ScreenAdaper';
 import { NetImage } from '../netImage/NetImage';
 import { singlePictureBox } from './pictureBox';
 import './postPictures.css';

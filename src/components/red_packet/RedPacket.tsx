@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
-import { ScreenAdaper } from '../../utils/ScreenAdaper';
+import { ScreenAdaper } from '../../common/ScreenAdaper';
 import type { AnimationDriver } from './animationDriver';
 import { fastOutSlowIn } from './curves';
 import { LogoTitle } from './LogoTitle';

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScreenAdaper } from '../../utils/ScreenAdaper';
-import { useFakeFrames } from './fakeFrames';
+import { ScreenAdaper } from '../../common/ScreenAdaper';
+import { useFakeFrames } from '../../test/fakeFrames';
 import { RedPacketController } from './RedPacketController';
 import { RedPacketPainter } from './RedPacketPainter';
 

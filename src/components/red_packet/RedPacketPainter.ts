@@ -1,4 +1,4 @@
-import { ScreenAdaper } from '../../utils/ScreenAdaper';
+import { ScreenAdaper } from '../../common/ScreenAdaper';
 import type { RedPacketController } from './RedPacketController';
 import {
   type EnvelopeGeometry,

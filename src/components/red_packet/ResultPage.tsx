@@ -1,6 +1,6 @@
+import { ScreenAdaper, useScreen } from '../../common/ScreenAdaper';
 import { TextThemeStyle } from '../../common/textStyle/textThemeStyle';
 import { Jump } from '../../utils/jump';
-import { ScreenAdaper, useScreen } from '../../utils/ScreenAdaper';
 import { useCloseOwnRoute } from '../dialogs/useCloseOwnRoute';
 import { LogoTitle } from './LogoTitle';
 import { wavePath } from './resultWave';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFakeFrames } from '../../test/fakeFrames';
 import { AnimationDriver, type AnimationStatus } from './animationDriver';
-import { useFakeFrames } from './fakeFrames';
 
 beforeEach(useFakeFrames);
 afterEach(() => vi.useRealTimers());

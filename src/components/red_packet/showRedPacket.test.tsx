@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScreenAdaper } from '../../common/ScreenAdaper';
+import { useFakeFrames } from '../../test/fakeFrames';
 import { Jump } from '../../utils/jump';
-import { ScreenAdaper } from '../../utils/ScreenAdaper';
-import { useFakeFrames } from './fakeFrames';
 import { ResultPage } from './ResultPage';
 import { showRedPacket } from './showRedPacket';
 

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { IconFont } from '../../assets/iconfont/icon_font';
+import { ScreenAdaper } from '../../common/ScreenAdaper';
 import { TextThemeStyle } from '../../common/textStyle/textThemeStyle';
 import { Nav, useRoute } from '../../framework';
 import { gallery } from '../../platform/gallery';
-import { ScreenAdaper } from '../../utils/ScreenAdaper';
 import { Toast } from '../../utils/toast';
 import { WxSdk } from '../../utils/wxUtils';
 import { DownloadQr } from '../cardGeneration/DownloadQr';

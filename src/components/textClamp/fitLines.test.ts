@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ScreenAdaper } from '../../utils/ScreenAdaper';
+import { ScreenAdaper } from '../../common/ScreenAdaper';
 import { fitLines } from './fitLines';
 
 afterEach(() => ScreenAdaper.setScreen(375, 812));

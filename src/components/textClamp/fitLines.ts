@@ -1,4 +1,4 @@
-import { ScreenAdaper } from '../../utils/ScreenAdaper';
+import { ScreenAdaper } from '../../common/ScreenAdaper';
 
 /**
  * More characters than one line of the design width shows even in its narrowest glyphs at the smallest

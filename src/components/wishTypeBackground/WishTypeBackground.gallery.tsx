@@ -1,4 +1,4 @@
-import { ScreenAdaper } from '../../utils/ScreenAdaper';
+import { ScreenAdaper } from '../../common/ScreenAdaper';
 import { WishTypeBackground } from './WishTypeBackground';
 
 export const title = '波浪标题带';

@@ -1,5 +1,5 @@
 import { type ReactNode, useId } from 'react';
-import { ScreenAdaper } from '../../utils/ScreenAdaper';
+import { ScreenAdaper } from '../../common/ScreenAdaper';
 import { trianglePath } from './trianglePath';
 
 export interface EdgeInsets {

@@ -1,8 +1,8 @@
 import { isJsonMap, type JsonMap } from '../../common/models/jsonRecord';
 import { parseItems } from '../../common/models/parseItems';
-import { getPage } from '../../common/paging/getPage';
 import { PagedList, type PageResult } from '../../common/paging/PagedList';
 import { Controller } from '../../framework';
+import { getPage } from '../../utils/getPage';
 import { Jump } from '../../utils/jump';
 
 /** What the hot lists read of a post of "/v1/posts/hot"; the rest of the record is not needed. */
@@ -86,6 +86,3 @@ export abstract class HotPostsLogic extends Controller {
     void Jump.toNamed('/mzSetUp', { postId, commentJump: false });
   }
 }
-
-/** "2024-03-05 10:00:00" as a local time; older web views cannot read the blank form. */
-export const postTime = (text: string) => new Date(text.replace(' ', 'T'));

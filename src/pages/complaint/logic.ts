@@ -1,7 +1,7 @@
 import { isJsonMap } from '../../common/models/jsonRecord';
-import { readRouteArgs } from '../../common/routeArgs';
 import { Controller, Nav, type RouteArgs } from '../../framework';
 import { HttpClient } from '../../utils/httpClient';
+import { readRouteArgs } from '../../utils/routeArgs';
 import { Toast } from '../../utils/toast';
 import { ComplaintPageState, type Reason } from './state';
 

@@ -1,8 +1,8 @@
 import { isJsonMap } from '../../common/models/jsonRecord';
-import { NETWORK_FAILURE } from '../../common/paging/getPage';
-import { readRouteArgs } from '../../common/routeArgs';
 import { Controller, type RouteArgs } from '../../framework';
+import { NETWORK_FAILURE } from '../../utils/getPage';
 import { HttpClient } from '../../utils/httpClient';
+import { readRouteArgs } from '../../utils/routeArgs';
 import { WxSdk } from '../../utils/wxUtils';
 import { replaceGetx } from './flashText';
 import { openFlashShare } from './sharing';

@@ -6,14 +6,14 @@ import {
   textOrEmpty,
 } from '../../common/models/jsonRecord';
 import { parseItems } from '../../common/models/parseItems';
-import { getPage } from '../../common/paging/getPage';
 import { type PageAnswer, PagedList, type PageResult } from '../../common/paging/PagedList';
 import type { IndicatorResult } from '../../common/refresh/RefreshController';
-import { readRouteArgs } from '../../common/routeArgs';
 import { Controller, type RouteArgs } from '../../framework';
 import { toggleFollow } from '../../utils/attention';
 import { Debounce, TAP_DEBOUNCE_MS } from '../../utils/debounce';
+import { getPage } from '../../utils/getPage';
 import { Jump } from '../../utils/jump';
+import { readRouteArgs } from '../../utils/routeArgs';
 import { LikeDTOsComponentsState, type Liker } from './state';
 
 export const LIKERS_ID = 'LikeDTOsGetx';

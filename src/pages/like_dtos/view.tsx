@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { WindowedRows } from '../../common/paging/WindowedRows';
 import { RefreshList } from '../../common/refresh/RefreshList';
+import { ScreenAdaper } from '../../common/ScreenAdaper';
 import { Avatar } from '../../components/avatar/Avatar';
 import { Bouncing } from '../../components/bouncing/Bouncing';
 import { PagedListFailure } from '../../components/placeholders/ListFailure';
 import { TitleBar } from '../../components/titleBar/TitleBar';
 import { usePageController, useRouteArgs, useUpdate } from '../../framework';
-import { ScreenAdaper } from '../../utils/ScreenAdaper';
 import { LIKERS_ID, LikeDTOsComponentsLogic } from './logic';
 import type { Liker } from './state';
 import './likeDTOs.css';

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useRowWindow } from '../../common/paging/rowWindow';
 import { RefreshList } from '../../common/refresh/RefreshList';
+import { ScreenAdaper } from '../../common/ScreenAdaper';
 import { EmptyView } from '../../components/placeholders/EmptyView';
 import { SkeletonScreen } from '../../components/placeholders/SkeletonScreen';
+import { PostRow } from '../../components/postRows/postRows';
 import { useUpdate } from '../../framework';
-import { ScreenAdaper } from '../../utils/ScreenAdaper';
 import { HOME_ARTICLE_ID, HOME_TEAHOUSE_ID, type MyHomePageCompnentLogic } from './logic';
-import { PostRow } from './postRows';
 import type { HomeTab } from './state';
 
 /** A row's design height before it is measured. */

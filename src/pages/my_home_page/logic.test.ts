@@ -5,8 +5,8 @@ import { server } from '../../../mock/node';
 import { Config } from '../../common/config/Config';
 import { Nav, Registry } from '../../framework';
 import { listHarness, ME, sentRequests, signIn } from '../../test/socialTestKit';
+import { postMap } from '../../test/testPosts';
 import { MoZhusheHostLogic } from '../mozhushe/mo_zhushe_host/logic';
-import { postMap } from '../teahouse/teahouse_feed/testPosts';
 import { MyHomePageCompnentLogic } from './logic';
 
 vi.mock('../../utils/appStoreReviewUtil', () => ({ AppStoreReviewUtil: { reviewUtil: async () => false } }));

@@ -1,21 +1,21 @@
 import { isJsonMap } from '../../common/models/jsonRecord';
 import type { trahouserFx } from '../../common/models/teahouse/teahouse_fx/teahouse_fx_model';
-import { getPage } from '../../common/paging/getPage';
 import { PagedList, type PageResult } from '../../common/paging/PagedList';
 import { readPostPage } from '../../common/paging/postPage';
 import type { IndicatorResult } from '../../common/refresh/RefreshController';
-import { readRouteArgs } from '../../common/routeArgs';
+import type { PostRowActions } from '../../components/postRows/postRows';
 import { ShareSheet } from '../../components/varneSharing/ShareSheet';
 import { Controller, Registry, type RouteArgs } from '../../framework';
 import { toggleFollow } from '../../utils/attention';
 import { Debounce, TAP_DEBOUNCE_MS } from '../../utils/debounce';
+import { getPage } from '../../utils/getPage';
 import { HttpClient } from '../../utils/httpClient';
 import { Jump } from '../../utils/jump';
+import { readRouteArgs } from '../../utils/routeArgs';
 import { WxSdk } from '../../utils/wxUtils';
 import { MoZhusheHostLogic } from '../mozhushe/mo_zhushe_host/logic';
 import { posterCard } from '../teahouse/teahouse_feed/logic';
 import { likeInList } from './likeInList';
-import type { PostRowActions } from './postRows';
 import { readHomeProfile } from './profile';
 import { type HomeTab, MyHomePageCompnentState } from './state';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StretchyRefresh } from '../../common/refresh/StretchyRefresh';
+import { ScreenAdaper } from '../../common/ScreenAdaper';
 import { useSwipeTabs } from '../../components/swipeTabs/useSwipeTabs';
 import { BackArrow } from '../../components/titleBar/BackArrow';
 import { Nav, usePageController, useRouteArgs } from '../../framework';
-import { ScreenAdaper } from '../../utils/ScreenAdaper';
 import { HomeHeader } from './HomeHeader';
 import { HomeTabPage } from './HomeTabPage';
 import { MyHomePageCompnentLogic } from './logic';

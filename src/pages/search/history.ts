@@ -1,4 +1,4 @@
-import { Storage } from '../../utils/localStorage';
+import { Storage } from '../../common/localStorage';
 
 export const HISTORY_KEY = 'history';
 /** Chips shown at most; the stored list itself has no limit. */

@@ -7,15 +7,15 @@ import { coreFixture } from '../../../mock/modules/core';
 import { DEMO_PUBLIC_IP } from '../../../mock/modules/startup';
 import { server } from '../../../mock/node';
 import { Config } from '../../common/config/Config';
+import { Storage } from '../../common/localStorage';
 import { Nav, NavigatorView, Registry, type RouteDef, usePageController } from '../../framework';
 import { appModule } from '../../platform/app';
 import { device } from '../../platform/device';
 import { pretendPlatform } from '../../platform/module';
 import { network } from '../../platform/network';
 import { push } from '../../platform/push';
-import { fakePush } from '../../platform/pushFake';
+import { fakePush } from '../../test/pushFake';
 import { Jump } from '../../utils/jump';
-import { Storage } from '../../utils/localStorage';
 import { TabsLogic } from './logic';
 
 function Shell() {

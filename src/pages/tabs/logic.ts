@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { Config } from '../../common/config/Config';
 import { askProfileIfUnknown, setProfileAsker } from '../../common/config/profileGate';
+import { setVersionCheck } from '../../common/config/versionCheck';
 import { int, isJsonMap, optional, text } from '../../common/models/jsonRecord';
 import { NoticeModel } from '../../common/models/tabs/notice_model';
 import { Controller, Nav, Registry } from '../../framework';
@@ -48,6 +49,15 @@ export class TabsLogic extends Controller {
   private exitTimer: ReturnType<typeof setTimeout> | null = null;
   private versionCheckType: typeof ApkUpdateController | null = null;
   private stopWatching: Array<() => void> = [];
+  private withdrawVersionCheck: (() => void) | null = null;
+
+  /** The settings page runs the version check on demand through the shell's. */
+  override onInit(): void {
+    this.withdrawVersionCheck = setVersionCheck({
+      serverVersion: () => this.state.fwqVersion,
+      run: () => this.upDateVesionAPK(),
+    });
+  }
 
   /**
    * The start sequence; the shell runs it once per build without waiting. The push receiver is set before
@@ -227,6 +237,7 @@ export class TabsLogic extends Controller {
   override onClose(): void {
     if (this.exitTimer) clearTimeout(this.exitTimer);
     for (const stop of this.stopWatching) stop();
+    this.withdrawVersionCheck?.();
     // The next shell runs its own version check.
     if (this.versionCheckType) Registry.delete(this.versionCheckType);
   }

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { NoticeModel } from '../../common/models/tabs/notice_model';
-import { lazyComponent as named } from '../../router/lazyPage';
+import { lazyComponent as named } from '../../framework/lazyPage';
 import { MoZhusheHostPage } from '../mozhushe/mo_zhushe_host/view';
 
 export interface TabPage {

@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useState } from 'react';
+import { ScreenAdaper } from '../../common/ScreenAdaper';
 import { ErrorPage, PageErrorBoundary, usePageController, useUpdate, useWillPop } from '../../framework';
-import { ScreenAdaper } from '../../utils/ScreenAdaper';
 import { TABS_BAR_ID, TabsLogic } from './logic';
 import './tabs.css';
 

@@ -1,7 +1,7 @@
+import { TabController } from '../../components/tabBar/tabController';
 import { Controller } from '../../framework';
 import { Jump } from '../../utils/jump';
 import { TeahouseHostState } from './state';
-import { TabController } from './tabController';
 
 /** The feed tabs, in order: 关注, 最新, 热门. */
 export const TEAHOUSE_TABS = ['关注', '最新', '热门'] as const;

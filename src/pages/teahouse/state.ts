@@ -1,4 +1,4 @@
-import type { TabController } from './tabController';
+import type { TabController } from '../../components/tabBar/tabController';
 
 export class TeahouseHostState {
   /** The three feed tabs; set when the controller starts. */

@@ -1,6 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
+import type { TabController } from '../../components/tabBar/tabController';
 import { useObs } from '../../framework';
-import type { TabController } from './tabController';
 
 /**
  * The feed labels side by side from the left, each as wide as its label, with a short bar under the

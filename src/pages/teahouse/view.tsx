@@ -1,9 +1,9 @@
 import { assetUrl } from '../../components/placeholders/assetUrl';
 import { SearchBoxPackage } from '../../components/SearchBoxPackage/SearchBoxPackage';
+import { TeahouseTabView } from '../../components/tabBar/tabView';
 import { usePageController } from '../../framework';
 import { TEAHOUSE_TABS, TeahouseHostLogic } from './logic';
 import { TeahouseTabBar } from './tabBar';
-import { TeahouseTabView } from './tabView';
 import { Teahouse_fxPage } from './teahouse_fx/view';
 import { Teahouse_gzPage } from './teahouse_gz/view';
 import { Teahouse_zrPage } from './teahouse_zr/view';

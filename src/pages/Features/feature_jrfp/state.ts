@@ -1,7 +1,7 @@
 import { RefreshController } from '../../../common/refresh/RefreshController';
 import { ScreenshotController } from '../../../components/screenshot/ScreenshotController';
+import { TabController } from '../../../components/tabBar/tabController';
 import { MarketTime } from '../../../utils/marketTime';
-import { TabController } from '../../teahouse/tabController';
 import type { CalendarFormat } from './calendarPages';
 
 export class Feature_jrfpState {

@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
+import { ReviewTabBar, ReviewTabView } from '../../../components/tabBar/ReviewTabs';
 import { ShareAction } from '../../../components/titleBar/ShareAction';
 import { TitleBar } from '../../../components/titleBar/TitleBar';
 import { usePageController, useUpdate } from '../../../framework';
 import { CalendarSheet } from './CalendarSheet';
 import { IndexCard } from './IndexCard';
 import { Feature_jrfpLogic, LINK_ECHELON_ID } from './logic';
-import { ReviewTabBar, ReviewTabView } from './ReviewTabs';
 import { LosingMoneyEffectPage, MarketEchelonPage } from './tabs';
 import './jrfp.css';
 

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import { isJsonMap, type JsonMap } from '../../../common/models/jsonRecord';
-import { getPage } from '../../../common/paging/getPage';
 import { mapPage } from '../../../common/paging/mapPage';
 import { PagedList, type PageResult } from '../../../common/paging/PagedList';
 import { type SortStates, tapSortColumn, UNSORTED } from '../../../components/PcLitSriComponent/sortState';
 import { Controller, Obs } from '../../../framework';
+import { getPage } from '../../../utils/getPage';
 import { HttpClient as DataClient } from '../../../utils/http_request';
 import { IsTradingDay } from '../../../utils/isTradingDay';
 import { isStockCode } from '../../../utils/stockCode';

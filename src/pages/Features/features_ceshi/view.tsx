@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
+import { ScreenAdaper } from '../../../common/ScreenAdaper';
 import { useBrightness } from '../../../common/theme/brightness';
 import { SearchBoxPackage } from '../../../components/SearchBoxPackage/SearchBoxPackage';
 import { usePageController, useUpdate } from '../../../framework';
-import { ScreenAdaper } from '../../../utils/ScreenAdaper';
 import { Toast } from '../../../utils/toast';
 import { CESHI_ID, Features_ceshiLogic } from './logic';
 import './ceshi.css';

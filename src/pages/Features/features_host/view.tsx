@@ -4,8 +4,8 @@ import { assetUrl } from '../../../components/placeholders/assetUrl';
 import { ListFailure } from '../../../components/placeholders/ListFailure';
 import { SearchBoxPackage } from '../../../components/SearchBoxPackage/SearchBoxPackage';
 import { usePageController, useUpdate } from '../../../framework';
-import { RelativeDateFormat } from '../../../utils/relativeDateFormat';
-import { type HotPost, postTime } from '../hotPosts';
+import { postTime, RelativeDateFormat } from '../../../utils/relativeDateFormat';
+import type { HotPost } from '../hotPosts';
 import { FEATURES_HOST_ID, FeaturesHostLogic } from './logic';
 import './host.css';
 

@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import { isJsonMap } from '../../../common/models/jsonRecord';
 import { parseItems } from '../../../common/models/parseItems';
-import { getPage } from '../../../common/paging/getPage';
 import { PagedList, type PageResult } from '../../../common/paging/PagedList';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
 import { CardGenerationKx } from '../../../components/cardGeneration/CardGenerationKx';
 import { ShareSheet } from '../../../components/varneSharing/ShareSheet';
 import { Controller } from '../../../framework';
+import { getPage } from '../../../utils/getPage';
 import { Jump } from '../../../utils/jump';
 import { MarketTime } from '../../../utils/marketTime';
 import { WxSdk } from '../../../utils/wxUtils';

@@ -2,12 +2,12 @@ import { type CSSProperties, memo, useEffect, useMemo, useRef, useState } from '
 import { IconFont } from '../../../assets/iconfont/icon_font';
 import { useRowWindow } from '../../../common/paging/rowWindow';
 import { RefreshList } from '../../../common/refresh/RefreshList';
+import { ScreenAdaper } from '../../../common/ScreenAdaper';
 import { assetUrl } from '../../../components/placeholders/assetUrl';
 import { ListFailure } from '../../../components/placeholders/ListFailure';
 import { LoadPromptPackage } from '../../../components/placeholders/LoadPromptPackage';
 import { TitleBar } from '../../../components/titleBar/TitleBar';
 import { usePageController, useUpdate } from '../../../framework';
-import { ScreenAdaper } from '../../../utils/ScreenAdaper';
 import { type Flash, isOrdinary, replaceGetx, shownTitle, stockTag } from './flash';
 import { Features_kuaixuLogic, KUAIXU_ID } from './logic';
 import '../../../components/textClamp/textClamp.css';

@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
+import { ScreenAdaper } from '../../../common/ScreenAdaper';
 import { ListFailure } from '../../../components/placeholders/ListFailure';
 import { Nav, usePageController, useUpdate } from '../../../framework';
-import { ScreenAdaper } from '../../../utils/ScreenAdaper';
 import { heatFigure } from './heat';
 import { Features_rdwzLogic, RDWZ_ID } from './logic';
 import { Particles } from './Particles';

@@ -1,11 +1,11 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNT } from '../../../../mock/fixtures/demoUsers';
+import { Storage } from '../../../common/localStorage';
 import { Loading, Nav } from '../../../framework';
 import { transport } from '../../../platform/transport';
-import { fakeNativeTransport } from '../../../platform/transportFake';
 import { IP, loginHarness, NOW, openAuth } from '../../../test/loginTestKit';
-import { Storage } from '../../../utils/localStorage';
+import { fakeNativeTransport } from '../../../test/transportFake';
 import { PasswordLoginLogic } from './logic';
 
 const kit = loginHarness();

@@ -1,9 +1,9 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_SMS_CODE } from '../../../../mock/fixtures/demoUsers';
+import { Storage } from '../../../common/localStorage';
 import { Loading, Nav } from '../../../framework';
 import { loginHarness, NOW, openAuth, openField, PHONE, phoneRecordLayout } from '../../../test/loginTestKit';
-import { Storage } from '../../../utils/localStorage';
 import { LogInWithPhoneLogic } from './logic';
 
 const kit = loginHarness();

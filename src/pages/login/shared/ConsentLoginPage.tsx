@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { RouteName } from '../../../common/routeArgs';
 import { Jump } from '../../../utils/jump';
+import type { RouteName } from '../../../utils/routeArgs';
 import { ConsentRow } from './consent';
 import type { ConsentLoginLogic } from './consentLogic';
 import { LoginButton } from './LoginButton';

@@ -1,10 +1,19 @@
 import { ShowAlertDialog } from '../../../components/dialogs/ShowAlertDialog';
-import { useUpdate } from '../../../framework';
-import { AgreementLinks } from './agreements';
-import type { ConsentLoginLogic } from './consentLogic';
+import { RoundCheck } from '../../../components/roundCheck/RoundCheck';
+import { type Controller, useUpdate } from '../../../framework';
+import { type AgreementActions, AgreementLinks } from './agreements';
+
+/** What the consent row and dialog ask of a login page's controller. */
+export interface ConsentHost extends Controller, AgreementActions {
+  readonly consentId: string;
+  readonly state: { readonly ysxyCheck: boolean };
+  onYsxyCheckTop(): void;
+  getCheckBoxBorderColor(): string;
+  onConsentConfirmed(): Promise<void>;
+}
 
 /** Asked when "登录" is tapped before the box is ticked; "确定" ticks it and logs in. */
-export function showConsentDialog(logic: ConsentLoginLogic): void {
+export function showConsentDialog(logic: ConsentHost): void {
   void ShowAlertDialog.show({
     title: '服务协议及隐私协议',
     content: (
@@ -17,7 +26,7 @@ export function showConsentDialog(logic: ConsentLoginLogic): void {
 }
 
 /** The round box, "阅读并同意  " and the two links; the box and its text flip the tick. */
-export function ConsentRow({ logic }: { logic: ConsentLoginLogic }) {
+export function ConsentRow({ logic }: { logic: ConsentHost }) {
   useUpdate(logic, logic.consentId);
   const ticked = logic.state.ysxyCheck;
   return (
@@ -30,16 +39,7 @@ export function ConsentRow({ logic }: { logic: ConsentLoginLogic }) {
         aria-label="阅读并同意服务协议和隐私政策"
         onClick={() => logic.onYsxyCheckTop()}
       >
-        <span
-          className={`login-check${ticked ? ' login-check-on' : ''}`}
-          style={{ borderColor: logic.getCheckBoxBorderColor() }}
-        >
-          {ticked ? (
-            <svg viewBox="0 0 12 12" aria-hidden="true">
-              <path d="M2.5 6.2 5 8.6l4.6-5" />
-            </svg>
-          ) : null}
-        </span>
+        <RoundCheck ticked={ticked} className="login-check" borderColor={logic.getCheckBoxBorderColor()} />
         <span className="login-consent-lead">阅读并同意{'  '}</span>
       </button>
       <span>

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
+import { Storage } from '../../../common/localStorage';
 import { transport } from '../../../platform/transport';
-import { Storage } from '../../../utils/localStorage';
 import { firstSetCookie } from '../../../utils/sessionCookie';
 
 /**

@@ -1,8 +1,9 @@
 import { type JsonMap, JsonParseError, safeIdOrNull, textOrEmpty } from '../../../common/models/jsonRecord';
-import { getPage, readListPage } from '../../../common/paging/getPage';
 import { PagedList, type PageResult } from '../../../common/paging/PagedList';
+import { readListPage } from '../../../common/paging/readListPage';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
 import { Controller } from '../../../framework';
+import { getPage } from '../../../utils/getPage';
 import { Jump } from '../../../utils/jump';
 import { Mine_bhistoryState, type ReadPost } from './state';
 

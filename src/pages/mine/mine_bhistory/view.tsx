@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { useRowWindow } from '../../../common/paging/rowWindow';
 import { RefreshList } from '../../../common/refresh/RefreshList';
+import { ScreenAdaper } from '../../../common/ScreenAdaper';
 import { NetImage } from '../../../components/netImage/NetImage';
 import { EmptyPage } from '../../../components/placeholders/EmptyPage';
 import { EmptyView } from '../../../components/placeholders/EmptyView';
@@ -8,7 +9,6 @@ import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen'
 import { TitleBar } from '../../../components/titleBar/TitleBar';
 import { usePageController, useUpdate } from '../../../framework';
 import { RelativeDateFormat } from '../../../utils/relativeDateFormat';
-import { ScreenAdaper } from '../../../utils/ScreenAdaper';
 import { HISTORY_ID, Mine_bhistoryLogic } from './logic';
 import type { ReadPost } from './state';
 import '../../../components/textClamp/textClamp.css';

@@ -1,10 +1,11 @@
 import { type JsonMap, JsonParseError, safeIdOrNull, textOrEmpty } from '../../../common/models/jsonRecord';
-import { getPage, readListPage } from '../../../common/paging/getPage';
 import { isPageFailure, PagedList, type PageResult } from '../../../common/paging/PagedList';
+import { readListPage } from '../../../common/paging/readListPage';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
 import { Controller, Registry } from '../../../framework';
 import { toggleFollow } from '../../../utils/attention';
 import { Debounce, TAP_DEBOUNCE_MS } from '../../../utils/debounce';
+import { getPage } from '../../../utils/getPage';
 import { Jump } from '../../../utils/jump';
 import { MineHostLogic } from '../mine_host/logic';
 import { FanFollowState, type FollowListType, type FollowUser } from './state';

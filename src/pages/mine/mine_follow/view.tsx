@@ -1,13 +1,13 @@
 import { type CSSProperties, useState } from 'react';
 import { WindowedRows } from '../../../common/paging/WindowedRows';
 import { RefreshList } from '../../../common/refresh/RefreshList';
+import { ScreenAdaper } from '../../../common/ScreenAdaper';
 import { EmptyView } from '../../../components/placeholders/EmptyView';
 import { PagedListFailure } from '../../../components/placeholders/ListFailure';
 import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen';
 import { TitleBar } from '../../../components/titleBar/TitleBar';
 import { UserListWidget } from '../../../components/userList/UserListWidget';
 import { usePageController, useRouteArgs, useUpdate } from '../../../framework';
-import { ScreenAdaper } from '../../../utils/ScreenAdaper';
 import { Fan_follow_pageLogic } from './logic';
 import type { FollowUser } from './state';
 import '../../../components/listEntry/listEntry.css';

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { Config } from '../../../common/config/Config';
+import { Storage } from '../../../common/localStorage';
 import { isJsonMap } from '../../../common/models/jsonRecord';
 import { MineProfile } from '../../../common/models/mine/mineHost/mine_host_model';
 import { AppSystemNews } from '../../../common/models/mine/mineHost/mine_system_news_model';
@@ -7,7 +8,6 @@ import { Controller, Nav } from '../../../framework';
 import * as http_request from '../../../utils/http_request';
 import { type ClientResult, HttpClient } from '../../../utils/httpClient';
 import { Jump } from '../../../utils/jump';
-import { Storage } from '../../../utils/localStorage';
 import { Toast } from '../../../utils/toast';
 import { Toos } from '../../../utils/tools';
 import { claimKey, storedClaims, withClaim } from './dailyClaim';

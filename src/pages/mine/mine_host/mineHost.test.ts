@@ -4,10 +4,10 @@ import { SECOND_ACCOUNT } from '../../../../mock/fixtures/demoUsers';
 import { server } from '../../../../mock/node';
 import { sessionCookie } from '../../../../mock/session';
 import { Config } from '../../../common/config/Config';
+import { Storage } from '../../../common/localStorage';
 import { showRedPacket } from '../../../components/red_packet/showRedPacket';
 import { Nav } from '../../../framework';
 import { mineHarness, signIn } from '../../../test/mineTestKit';
-import { Storage } from '../../../utils/localStorage';
 
 vi.mock('../../../components/red_packet/showRedPacket', () => ({ showRedPacket: vi.fn() }));
 

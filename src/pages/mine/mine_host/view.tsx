@@ -1,11 +1,11 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { Config } from '../../../common/config/Config';
-import type { ArgsParam, RouteName } from '../../../common/routeArgs';
 import { Avatar } from '../../../components/avatar/Avatar';
 import { pendingGuard } from '../../../components/pendingGuard';
 import { TintedIcon } from '../../../components/tintedIcon/TintedIcon';
 import { Nav, useFind, useUpdate } from '../../../framework';
 import { Jump } from '../../../utils/jump';
+import type { ArgsParam, RouteName } from '../../../utils/routeArgs';
 import { ProfilePage } from '../mise_sz/profile/view';
 import { MINE_HOST_NEWS_ID, MINE_HOST_USER_ID, MineHostLogic } from './logic';
 import './mineHost.css';

@@ -1,8 +1,8 @@
 import { isJsonMap } from '../../../common/models/jsonRecord';
 import { mine_Fraction } from '../../../common/models/mine/mineMzfxq/mine_mzfxq_modle';
-import { getPage } from '../../../common/paging/getPage';
 import { PagedList, type PageResult } from '../../../common/paging/PagedList';
 import { Controller, Registry } from '../../../framework';
+import { getPage } from '../../../utils/getPage';
 import { type ClientResult, HttpClient } from '../../../utils/httpClient';
 import { Toast } from '../../../utils/toast';
 import { MineHostLogic } from '../mine_host/logic';

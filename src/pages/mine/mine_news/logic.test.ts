@@ -2,10 +2,10 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mineFixture } from '../../../../mock/modules/mine';
 import { server } from '../../../../mock/node';
+import { Storage } from '../../../common/localStorage';
 import { PagingWaits } from '../../../common/paging/PagedList';
 import { Nav } from '../../../framework';
 import { mineHarness } from '../../../test/mineTestKit';
-import { Storage } from '../../../utils/localStorage';
 import { Mine_newsLogic } from './logic';
 
 const kit = mineHarness();

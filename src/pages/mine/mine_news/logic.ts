@@ -1,9 +1,9 @@
+import { Storage } from '../../../common/localStorage';
 import { MineSystemNewsList } from '../../../common/models/mine/mineHost/mine_system_news_list_model';
-import { getPage } from '../../../common/paging/getPage';
 import { PagedList, type PageResult, PagingWaits } from '../../../common/paging/PagedList';
 import { Controller, Registry } from '../../../framework';
+import { getPage } from '../../../utils/getPage';
 import { Jump } from '../../../utils/jump';
-import { Storage } from '../../../utils/localStorage';
 import { Toast } from '../../../utils/toast';
 import { MINE_HOST_NEWS_ID, MineHostLogic } from '../mine_host/logic';
 import { listUnder } from '../shared/listAnswer';

@@ -2,9 +2,9 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../../../mock/node';
 import { Config } from '../../../common/config/Config';
+import { Storage } from '../../../common/localStorage';
 import { Nav, Registry } from '../../../framework';
 import { mineHarness, signIn } from '../../../test/mineTestKit';
-import { Storage } from '../../../utils/localStorage';
 import { FractionTitle, SoftwareSettingsGetxLogic } from './accountLogic';
 import { Mise_szLogic } from './logic';
 

@@ -1,11 +1,11 @@
 import { Config } from '../../../common/config/Config';
+import { Storage } from '../../../common/localStorage';
 import { int, isJsonMap, jsonRecord, text } from '../../../common/models/jsonRecord';
 import { parseItems } from '../../../common/models/parseItems';
 import { Controller, Nav, Obs, Registry } from '../../../framework';
 import { cookies } from '../../../platform/cookies';
 import * as http_request from '../../../utils/http_request';
 import type { Envelope } from '../../../utils/httpClient';
-import { Storage } from '../../../utils/localStorage';
 import { Toast } from '../../../utils/toast';
 import { MineHostLogic } from '../mine_host/logic';
 import { Mise_szLogic } from './logic';

@@ -1,9 +1,9 @@
 import { Config } from '../../../common/config/Config';
+import { shellVersionCheck } from '../../../common/config/versionCheck';
 import { isJsonMap } from '../../../common/models/jsonRecord';
-import { Controller, Obs, Registry } from '../../../framework';
+import { Controller, Obs } from '../../../framework';
 import { appModule } from '../../../platform/app';
 import * as http_request from '../../../utils/http_request';
-import { TabsLogic } from '../../tabs/logic';
 import { Mise_szState } from './state';
 
 export const MISE_SZ_PROFILE_ID = 'mise_sz_profile';
@@ -26,16 +26,16 @@ export class Mise_szLogic extends Controller {
   }
 
   userSetDisPlay(): void {
-    const tabs = Registry.tryFind(TabsLogic);
-    if (tabs) this.fwqVersion.value = tabs.state.fwqVersion;
+    const shell = shellVersionCheck();
+    if (shell) this.fwqVersion.value = shell.serverVersion();
   }
 
   /** The version row's tap: the shell's check, after which the dot follows what it found. */
   async checkVersion(): Promise<void> {
-    const tabs = Registry.tryFind(TabsLogic);
-    if (!tabs) return;
+    const shell = shellVersionCheck();
+    if (!shell) return;
     try {
-      await tabs.upDateVesionAPK();
+      await shell.run();
     } finally {
       this.userSetDisPlay();
     }

@@ -1,6 +1,6 @@
+import { Storage } from '../../../common/localStorage';
 import { CacheUtil } from '../../../utils/cacheManagement';
 import { DailyTools } from '../../../utils/dailyTools';
-import { Storage } from '../../../utils/localStorage';
 import { Toast } from '../../../utils/toast';
 import { sizeText } from './sizeText';
 

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../mock/node';
 import { Nav, Registry } from '../../../framework';
 import { listHarness, ME, postedBodies, signIn } from '../../../test/socialTestKit';
+import { postMap } from '../../../test/testPosts';
 import { MoZhusheHostLogic } from '../../mozhushe/mo_zhushe_host/logic';
-import { postMap } from '../../teahouse/teahouse_feed/testPosts';
 import { Rise_ckzxLogic } from './logic';
 import type { ViewSlot } from './state';
 

@@ -1,19 +1,19 @@
 import type { trahouserFx } from '../../../common/models/teahouse/teahouse_fx/teahouse_fx_model';
-import { getPage } from '../../../common/paging/getPage';
 import { PagedList } from '../../../common/paging/PagedList';
 import { readListedPostPage } from '../../../common/paging/postPage';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
 import { pendingGuard } from '../../../components/pendingGuard';
+import type { PostRowActions } from '../../../components/postRows/postRows';
 import { ShareSheet } from '../../../components/varneSharing/ShareSheet';
 import { Controller, Nav, Registry } from '../../../framework';
 import { toggleFollow } from '../../../utils/attention';
 import { Debounce, TAP_DEBOUNCE_MS } from '../../../utils/debounce';
+import { getPage } from '../../../utils/getPage';
 import { HttpClient } from '../../../utils/httpClient';
 import { Jump } from '../../../utils/jump';
 import { Toast } from '../../../utils/toast';
 import { MoZhusheHostLogic } from '../../mozhushe/mo_zhushe_host/logic';
 import { likeInList } from '../../my_home_page/likeInList';
-import type { PostRowActions } from '../../my_home_page/postRows';
 import { posterCard, shareTitle } from '../../teahouse/teahouse_feed/logic';
 import { CENTER_TYPE, Rise_ckzxState, type ViewSlot } from './state';
 

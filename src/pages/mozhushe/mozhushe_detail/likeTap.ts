@@ -1,6 +1,6 @@
+import { Storage } from '../../../common/localStorage';
 import { DailyTools } from '../../../utils/dailyTools';
 import { Jump } from '../../../utils/jump';
-import { Storage } from '../../../utils/localStorage';
 
 /**
  * The detail page's like and collect buttons, given the state they show: setting one vibrates (when the

@@ -1,13 +1,13 @@
 import { isJsonMap, type JsonMap } from '../../../common/models/jsonRecord';
-import { getPage } from '../../../common/paging/getPage';
 import { PagedList } from '../../../common/paging/PagedList';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
+import { ScreenAdaper } from '../../../common/ScreenAdaper';
 import { Controller, Registry, type RouteArgs } from '../../../framework';
 import { DailyTools } from '../../../utils/dailyTools';
 import { Debounce, TAP_DEBOUNCE_MS } from '../../../utils/debounce';
+import { getPage } from '../../../utils/getPage';
 import { HttpClient } from '../../../utils/httpClient';
 import { Jump } from '../../../utils/jump';
-import { ScreenAdaper } from '../../../utils/ScreenAdaper';
 import { Toast } from '../../../utils/toast';
 import { WxSdk } from '../../../utils/wxUtils';
 import { type LikeFavoritesBody, MoZhusheHostLogic } from '../mo_zhushe_host/logic';

@@ -1,5 +1,5 @@
-import { readRouteArgs } from '../../../common/routeArgs';
 import type { RouteArgs } from '../../../framework';
+import { readRouteArgs } from '../../../utils/routeArgs';
 
 /** The detail page's route arguments as the page reads them. */
 export interface DetailArgs {

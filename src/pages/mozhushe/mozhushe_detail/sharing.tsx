@@ -4,17 +4,24 @@ import { CommentCaedGenerTion } from '../../../components/cardGeneration/Comment
 import type { ScreenshotController } from '../../../components/screenshot/ScreenshotController';
 import { MySpecialTextSpanBuilder } from '../../../components/special_text/MySpecialTextSpanBuilder';
 import { ShareSheet } from '../../../components/varneSharing/ShareSheet';
-import type { Mozhushe_detailLogic } from './logic';
+import type { Controller } from '../../../framework';
 import { readPost, relativeTime } from './postRecord';
+import type { Mozhushe_detailState } from './state';
 import { SHARE_SHEET_ID } from './updateIds';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** What the share flows read of the detail page's controller. */
+export interface SharingHost extends Controller {
+  readonly state: Pick<Mozhushe_detailState, 'contentMap' | 'commentDetailList' | 'screenshotController'>;
+  onStartTopVZ(isCollect: boolean): void;
+}
 
 /**
  * The post's share sheet: card, WeChat, Moments, then collect (not for a discussion), copy link and
  * report. The sheet is built anew from the post record whenever the collect state changes.
  */
-export function openPostShare(logic: Mozhushe_detailLogic): void {
+export function openPostShare(logic: SharingHost): void {
   const post = () => readPost(logic.state.contentMap);
   ShareSheet.postMenu({
     post,
@@ -53,7 +60,7 @@ export function openPostShare(logic: Mozhushe_detailLogic): void {
 const cardSpans = new MySpecialTextSpanBuilder(false);
 
 /** A top-level comment as a picture card quoting the post. */
-export function openCommentCard(logic: Mozhushe_detailLogic, index: number): void {
+export function openCommentCard(logic: SharingHost, index: number): void {
   const comment = logic.state.commentDetailList[index]?.comment;
   if (!comment) return;
   openCardOf(comment, () => text(logic.state.contentMap.content), logic.state.screenshotController);

@@ -1,12 +1,13 @@
 import { isJsonMap, type JsonMap } from '../../../common/models/jsonRecord';
 import { Mzs_request } from '../../../common/models/mzsModel/mzs_Requrst';
-import { getPage, readListPage } from '../../../common/paging/getPage';
 import { type PageAnswer, PagedList } from '../../../common/paging/PagedList';
+import { readListPage } from '../../../common/paging/readListPage';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
-import type { ArgsOf } from '../../../common/routeArgs';
 import { Controller, Registry } from '../../../framework';
 import { Debounce, INPUT_DEBOUNCE_MS } from '../../../utils/debounce';
+import { getPage } from '../../../utils/getPage';
 import { Jump } from '../../../utils/jump';
+import type { ArgsOf } from '../../../utils/routeArgs';
 import { MoZhusheHostLogic } from '../mo_zhushe_host/logic';
 import type { MzsFeedState } from './state';
 

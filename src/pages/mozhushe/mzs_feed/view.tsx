@@ -11,6 +11,7 @@ import {
 import type { Mzs_request } from '../../../common/models/mzsModel/mzs_Requrst';
 import { useRowWindow } from '../../../common/paging/rowWindow';
 import { RefreshList } from '../../../common/refresh/RefreshList';
+import { ScreenAdaper } from '../../../common/ScreenAdaper';
 import { ArticleListComponent } from '../../../components/articleList/ArticleListComponent';
 import { articleRowProps } from '../../../components/articleList/articleRowProps';
 import { FilterButton } from '../../../components/mozhushe/mo_zhushe_host/filter_button/FilterButton';
@@ -19,8 +20,7 @@ import { EmptyPage } from '../../../components/placeholders/EmptyPage';
 import { LoadPromptPackage } from '../../../components/placeholders/LoadPromptPackage';
 import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen';
 import { useUpdate } from '../../../framework';
-import { RelativeDateFormat } from '../../../utils/relativeDateFormat';
-import { ScreenAdaper } from '../../../utils/ScreenAdaper';
+import { postTime, RelativeDateFormat } from '../../../utils/relativeDateFormat';
 import { HeaderScrollContext } from '../mo_zhushe_host/headerScroll';
 import type { MzsFeedLogic } from './logic';
 import '../../../components/listEntry/listEntry.css';
@@ -54,9 +54,6 @@ function fetchRetryPicture(): void {
   retryPictureFetched = true;
   new Image().src = assetUrl(NO_NETWORK_PICTURE);
 }
-
-/** "2024-03-05 10:00:00" as a local time; older web views cannot read the blank form. */
-const postTime = (text: string) => new Date(text.replace(' ', 'T'));
 
 interface RowProps {
   logic: MzsFeedLogic;

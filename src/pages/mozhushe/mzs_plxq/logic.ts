@@ -1,11 +1,11 @@
 import { isJsonMap, type JsonMap } from '../../../common/models/jsonRecord';
-import { getPage } from '../../../common/paging/getPage';
 import { type PageAnswer, PagedList } from '../../../common/paging/PagedList';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
-import { readRouteArgs } from '../../../common/routeArgs';
 import { Controller, type RouteArgs } from '../../../framework';
+import { getPage } from '../../../utils/getPage';
 import { HttpClient } from '../../../utils/httpClient';
 import { Jump } from '../../../utils/jump';
+import { readRouteArgs } from '../../../utils/routeArgs';
 import { type CommentRecord, readCommentRecord } from '../mozhushe_detail/commentRecords';
 import { type CommentBody, openCommentSheet } from '../mozhushe_detail/commentSheet';
 import { markLiked } from '../mozhushe_detail/likeRecord';

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../../common/models/jsonRecord';
 import type { Mzs_request } from '../../../common/models/mzsModel/mzs_Requrst';
 import type { PageAnswer } from '../../../common/paging/PagedList';
-import type { ArgsOf } from '../../../common/routeArgs';
+import type { ArgsOf } from '../../../utils/routeArgs';
 import { MzsFeedLogic, readPage } from '../mzs_feed/logic';
 import { Mzs_wdgzState } from './state';
 

@@ -1,5 +1,5 @@
-import { type ArgsOf, readRouteArgs } from '../../../common/routeArgs';
 import type { RouteArgs } from '../../../framework';
+import { type ArgsOf, readRouteArgs } from '../../../utils/routeArgs';
 
 /** The analysis page's arguments, checked: they go into the request and the title. */
 export type AnalysisArgs = ArgsOf<'/individualStockAnalysisPage'>;

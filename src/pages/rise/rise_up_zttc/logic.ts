@@ -1,11 +1,11 @@
 import { isJsonMap, type JsonMap } from '../../../common/models/jsonRecord';
 import { parseItems } from '../../../common/models/parseItems';
 import { shownText } from '../../../common/models/shownText';
-import { getPage } from '../../../common/paging/getPage';
 import { PagedList, type PageResult } from '../../../common/paging/PagedList';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
 import { RefreshController } from '../../../common/refresh/RefreshController';
 import { Controller, Loading } from '../../../framework';
+import { getPage } from '../../../utils/getPage';
 import { IsTradingDay } from '../../../utils/isTradingDay';
 import { Jump } from '../../../utils/jump';
 import { poolSortCode } from './poolSort';

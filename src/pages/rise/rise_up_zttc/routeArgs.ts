@@ -1,5 +1,5 @@
-import { type ArgsOf, readRouteArgs } from '../../../common/routeArgs';
 import type { RouteArgs } from '../../../framework';
+import { type ArgsOf, readRouteArgs } from '../../../utils/routeArgs';
 
 /**
  * The pool page's arguments, as a link or a caller gives them: `orStopControl` true the limit-up pool,

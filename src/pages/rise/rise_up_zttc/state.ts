@@ -1,6 +1,6 @@
 import type { PagedList } from '../../../common/paging/PagedList';
 import type { RefreshController } from '../../../common/refresh/RefreshController';
-import { TabController } from '../../teahouse/tabController';
+import { TabController } from '../../../components/tabBar/tabController';
 import type { PoolArgs } from './routeArgs';
 
 /** A stock of a limit pool, its figures as the server writes them. */

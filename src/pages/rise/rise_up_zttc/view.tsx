@@ -1,15 +1,15 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useRowWindow } from '../../../common/paging/rowWindow';
 import { RefreshList } from '../../../common/refresh/RefreshList';
+import { ScreenAdaper } from '../../../common/ScreenAdaper';
 import { PcLitSriComponent } from '../../../components/PcLitSriComponent/PcLitSriComponent';
 import { InvalidRoutePage } from '../../../components/placeholders/InvalidRoutePage';
 import { ListFailure } from '../../../components/placeholders/ListFailure';
 import { LoadPromptPackage } from '../../../components/placeholders/LoadPromptPackage';
+import { ReviewTabBar, ReviewTabView } from '../../../components/tabBar/ReviewTabs';
 import { TitleBar } from '../../../components/titleBar/TitleBar';
 import { usePageController, useRouteArgs, useUpdate } from '../../../framework';
 import { MarketTime } from '../../../utils/marketTime';
-import { ScreenAdaper } from '../../../utils/ScreenAdaper';
-import { ReviewTabBar, ReviewTabView } from '../../Features/feature_jrfp/ReviewTabs';
 import { Rise_up_zttcLogic, UP_DOWN_DATA_ID } from './logic';
 import { type PoolArgs, readPoolArgs } from './routeArgs';
 import type { PoolRow } from './state';

@@ -2,8 +2,8 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setFault } from '../../../../mock/faults';
 import { server } from '../../../../mock/node';
+import { Storage } from '../../../common/localStorage';
 import { Nav } from '../../../framework';
-import { Storage } from '../../../utils/localStorage';
 import { HISTORY_KEY } from '../history';
 import { SeachWidgetLogic } from './logic';
 

@@ -3,6 +3,7 @@ import type { JsonMap } from '../../../common/models/jsonRecord';
 import type { PagedList } from '../../../common/paging/PagedList';
 import { useRowWindow } from '../../../common/paging/rowWindow';
 import { RefreshList } from '../../../common/refresh/RefreshList';
+import { ScreenAdaper } from '../../../common/ScreenAdaper';
 import { TextThemeStyle } from '../../../common/textStyle/textThemeStyle';
 import { PagedListFailure } from '../../../components/placeholders/ListFailure';
 import { LoadPromptPackage } from '../../../components/placeholders/LoadPromptPackage';
@@ -10,7 +11,6 @@ import { StockListWidget } from '../../../components/stockList/StockListWidget';
 import { UserListWidget } from '../../../components/userList/UserListWidget';
 import { useUpdate } from '../../../framework';
 import { Jump } from '../../../utils/jump';
-import { ScreenAdaper } from '../../../utils/ScreenAdaper';
 import { flashTimeText, stockChange } from '../flashRow';
 import { NAME_ID, NEWSLETTER_ID, type SearchDetailsLogic, STOCK_ID } from './logic';
 

@@ -1,5 +1,5 @@
+import { TabController } from '../../../components/tabBar/tabController';
 import { Obs } from '../../../framework';
-import { TabController } from '../../teahouse/tabController';
 
 /** The results page's tabs, in order. */
 export const TAB_LABELS = ['文章', '股票', '用户', '快讯'] as const;

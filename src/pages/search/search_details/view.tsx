@@ -1,13 +1,12 @@
 import { useEffect, useRef } from 'react';
+import { TeahouseTabView } from '../../../components/tabBar/tabView';
 import { useObs, usePageController, useRoute, useRouteArgs, useUpdate } from '../../../framework';
-import { TeahouseTabView } from '../../teahouse/tabView';
 import { SearchBar } from '../SearchBar';
 import { SuggestionRows } from '../SuggestionRows';
 import { ArticleTab } from './ArticleTab';
 import { SearchDetailsLogic } from './logic';
 import { NameTab, NewsletterTab, StockTab } from './ResultTabs';
 import { type SearchDetailsState, TAB_LABELS } from './state';
-import '../../teahouse/host.css';
 import '../search.css';
 
 function TabBar({ state }: { state: SearchDetailsState }) {

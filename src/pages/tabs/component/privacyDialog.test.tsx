@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../../common/config/Config';
+import { Storage } from '../../../common/localStorage';
 import { Nav, NavigatorView, Registry } from '../../../framework';
 import { appModule } from '../../../platform/app';
 import { preferences } from '../../../platform/preferences';
-import { Storage } from '../../../utils/localStorage';
 import { PrivacyDialog } from './privacyDialog';
 
 const agreed = vi.fn();

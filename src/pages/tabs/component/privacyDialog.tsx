@@ -1,10 +1,10 @@
 import { Fragment } from 'react';
 import { Config } from '../../../common/config/Config';
+import { Storage } from '../../../common/localStorage';
 import { useCloseOwnRoute } from '../../../components/dialogs/useCloseOwnRoute';
 import { WebViewPage } from '../../../components/webview/WebViewPage';
 import { Nav } from '../../../framework';
 import { appModule } from '../../../platform/app';
-import { Storage } from '../../../utils/localStorage';
 import './dialogs.css';
 
 const LINKS = {

@@ -7,6 +7,7 @@ import { sessionCookie } from '../../../../mock/session';
 import { Config } from '../../../common/config/Config';
 import { Nav, NavigatorView, Registry } from '../../../framework';
 import { zeroWaits } from '../../../test/pagingWaits';
+import { page, postMap, sentQueries, serve } from '../../../test/testPosts';
 import { IsTradingDay } from '../../../utils/isTradingDay';
 import { Jump } from '../../../utils/jump';
 import { Toast } from '../../../utils/toast';
@@ -17,7 +18,6 @@ import { Teahouse_fxLogic } from '../teahouse_fx/logic';
 import { Teahouse_gzLogic } from '../teahouse_gz/logic';
 import { Teahouse_zrLogic } from '../teahouse_zr/logic';
 import type { TeahouseFeedLogic } from './logic';
-import { page, postMap, sentQueries, serve } from './testPosts';
 
 vi.mock('../../../utils/appStoreReviewUtil', () => ({
   AppStoreReviewUtil: { reviewUtil: async () => false },

@@ -1,15 +1,17 @@
 import { isJsonMap, type JsonMap } from '../../../common/models/jsonRecord';
 import { trahouserFx } from '../../../common/models/teahouse/teahouse_fx/teahouse_fx_model';
-import { getPage, readListPage } from '../../../common/paging/getPage';
 import { type PageAnswer, PagedList } from '../../../common/paging/PagedList';
+import { readListPage } from '../../../common/paging/readListPage';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
 import type { CardGenerationProps } from '../../../components/cardGeneration/CardGeneration';
 import type { ScreenshotController } from '../../../components/screenshot/ScreenshotController';
+import { pictures } from '../../../components/teahouseList/pictures';
 import { ShareSheet } from '../../../components/varneSharing/ShareSheet';
 import { Controller, Registry } from '../../../framework';
+import { getPage } from '../../../utils/getPage';
 import { graphemes } from '../../../utils/graphemes';
 import { Jump } from '../../../utils/jump';
-import { RelativeDateFormat } from '../../../utils/relativeDateFormat';
+import { postTime, RelativeDateFormat } from '../../../utils/relativeDateFormat';
 import { WxSdk } from '../../../utils/wxUtils';
 import { MoZhusheHostLogic } from '../../mozhushe/mo_zhushe_host/logic';
 import { currentLiker, editLikers } from './likers';
@@ -20,17 +22,10 @@ export const TITLE_UNITS = 40;
 /** The query of a feed's requests, sent as it stands (key order included; the paged list sets `pageNo`). */
 export type FeedQuery = { pageNo: number; pageSize: number; [key: string]: number };
 
-/** "2024-03-05 10:00:00" as a local time; older web views cannot read the blank form. */
-export const postTime = (text: string) => new Date(text.replace(' ', 'T'));
-
 /** The posts of a page answer, or null when the answer does not hold them. */
 export function readPage(envelope: JsonMap): PageAnswer<trahouserFx> | null {
   return readListPage(envelope, (json) => trahouserFx.fromJson(json));
 }
-
-/** The post's picture addresses (the server's list may hold other values). */
-export const pictures = (post: trahouserFx): string[] =>
-  post.imageUrlsList.filter((url): url is string => typeof url === 'string');
 
 /**
  * What the teahouse feeds share: the paged list request and its refresh, the row actions (detail, likers,

@@ -3,10 +3,11 @@ import type { trahouserFx } from '../../../common/models/teahouse/teahouse_fx/te
 import type { IndicatorResult, RefreshController } from '../../../common/refresh/RefreshController';
 import { RefreshList } from '../../../common/refresh/RefreshList';
 import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen';
+import { pictures } from '../../../components/teahouseList/pictures';
 import { TeahouseListComponent } from '../../../components/teahouseList/TeahouseListComponent';
 import { useUpdate } from '../../../framework';
-import { RelativeDateFormat } from '../../../utils/relativeDateFormat';
-import { pictures, postTime, type TeahouseFeedLogic } from './logic';
+import { postTime, RelativeDateFormat } from '../../../utils/relativeDateFormat';
+import type { TeahouseFeedLogic } from './logic';
 import './feed.css';
 
 /** What the two kinds of teahouse feed draw differently. */

@@ -1,11 +1,11 @@
 import { DatePicker, NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { JsonMap } from '../../../../common/models/jsonRecord';
+import { ScreenAdaper } from '../../../../common/ScreenAdaper';
 import { assetUrl } from '../../../../components/placeholders/assetUrl';
 import { LoadPromptPackage } from '../../../../components/placeholders/LoadPromptPackage';
 import { TintedIcon } from '../../../../components/tintedIcon/TintedIcon';
 import { Nav, useObs, usePageController, useRouteArgs, useWillPop } from '../../../../framework';
-import { ScreenAdaper } from '../../../../utils/ScreenAdaper';
 import { Features_bszjLogic } from '../logic';
 import { FIRST_MONTH } from '../months';
 import { readStockCode } from './routeArgs';

@@ -1,13 +1,13 @@
 import { HttpResponse, http, type JsonBodyType } from 'msw';
-import { requestLog, worker } from '../../../mock/browser';
-import { resetDemoData } from '../../../mock/db';
-import { clearJournal } from '../../../mock/journal';
-import { appModule } from '../../platform/app';
-import { DownloadError, download } from '../../platform/download';
-import { fileOpener } from '../../platform/fileOpener';
-import { pretendPlatform } from '../../platform/module';
-import { push } from '../../platform/push';
-import { fakePush } from '../../platform/pushFake';
+import { requestLog, worker } from '../../mock/browser';
+import { resetDemoData } from '../../mock/db';
+import { clearJournal } from '../../mock/journal';
+import { appModule } from '../platform/app';
+import { DownloadError, download } from '../platform/download';
+import { fileOpener } from '../platform/fileOpener';
+import { pretendPlatform } from '../platform/module';
+import { push } from '../platform/push';
+import { fakePush } from './pushFake';
 
 /** What an end-to-end run asks of the start-up's outside world, set by an init script before the app loads. */
 export interface E2EStartup {

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import type { trahouserFx } from '../../common/models/teahouse/teahouse_fx/teahouse_fx_model';
-import { ArticleListComponent } from '../../components/articleList/ArticleListComponent';
-import { articleRowProps } from '../../components/articleList/articleRowProps';
-import { TeahouseListComponent } from '../../components/teahouseList/TeahouseListComponent';
-import { RelativeDateFormat } from '../../utils/relativeDateFormat';
-import { pictures, postTime } from '../teahouse/teahouse_feed/logic';
+import { postTime, RelativeDateFormat } from '../../utils/relativeDateFormat';
+import { ArticleListComponent } from '../articleList/ArticleListComponent';
+import { articleRowProps } from '../articleList/articleRowProps';
+import { pictures } from '../teahouseList/pictures';
+import { TeahouseListComponent } from '../teahouseList/TeahouseListComponent';
 import './postRows.css';
 
 /** What a row of a user's post list does; every action names the post by its id. */

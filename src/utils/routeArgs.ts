@@ -1,7 +1,7 @@
 import type { RouteArgs } from '../framework';
-import { MarketTime } from '../utils/marketTime';
-import { isStockCode } from '../utils/stockCode';
-import { readId } from '../utils/strictId';
+import { MarketTime } from './marketTime';
+import { isStockCode } from './stockCode';
+import { readId } from './strictId';
 
 /** One argument of a route: how a caller's value reads, how an address's text reads, how an address writes it. */
 interface Field<T> {

@@ -1,4 +1,4 @@
-import type { PushErrorHandler, PushEventHandler, PushModule } from './push';
+import type { PushErrorHandler, PushEventHandler, PushModule } from '../platform/push';
 
 export interface FakePushOptions {
   /** What the service answers to the privacy consent. */

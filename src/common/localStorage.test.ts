@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Config } from '../common/config/Config';
+import { SafeMap } from '../utils/safeMap';
+import { Config } from './config/Config';
 import { Storage } from './localStorage';
-import { SafeMap } from './safeMap';
 
 describe('Storage', () => {
   it.each([

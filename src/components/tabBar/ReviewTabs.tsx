@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useObs } from '../../../framework';
-import type { TabController } from '../../teahouse/tabController';
+import { useObs } from '../../framework';
+import type { TabController } from './tabController';
 import './reviewTabs.css';
 
 /** The tab bar: bold labels, the selected one in orange with a short bar under it. */

@@ -1,5 +1,5 @@
 import { type ComponentType, lazy, type ReactNode } from 'react';
-import { ChunkLoadError, pageRetries } from '../framework';
+import { ChunkLoadError, pageRetries } from './errors/PageErrorBoundary';
 
 type Loader<K extends string> = () => Promise<{ [name in K]: ComponentType }>;
 

@@ -1,15 +1,15 @@
 import { HttpResponse, http } from 'msw';
-import { teahouseSeeds } from '../../../../mock/fixtures/teahousePosts';
-import { postJson } from '../../../../mock/modules/community';
-import { server } from '../../../../mock/node';
+import { teahouseFixtures } from '../../mock/fixtures/teahousePosts';
+import { postJson } from '../../mock/modules/community';
+import { server } from '../../mock/node';
 
 // Test helpers: post maps and feed pages as the server sends them.
 
-const SEED = teahouseSeeds(Date.now())[0]!;
+const FIXTURE = teahouseFixtures(Date.now())[0]!;
 
 /** A teahouse discussion of the demo data under another id, not liked, with five likes. */
 export function postMap(id: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return { ...postJson(SEED, null, 'http://localhost'), id, isLike: false, likeCnt: 5, ...extra };
+  return { ...postJson(FIXTURE, null, 'http://localhost'), id, isLike: false, likeCnt: 5, ...extra };
 }
 
 export const page = (posts: unknown[], total: number, success = true) =>

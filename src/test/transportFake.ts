@@ -1,5 +1,5 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
-import { nativeAdapter, type TransportModule } from './transport';
+import { nativeAdapter, type TransportModule } from '../platform/transport';
 
 /**
  * The native transport with Capacitor's HTTP replaced by the test's fetch (which the demo backend answers):

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { useObs } from '../../framework';
 import type { TabController } from './tabController';
+import './tabView.css';
 
 /** Within a pixel of a page's start counts as standing on it. */
 const SNAPPED_PX = 1;

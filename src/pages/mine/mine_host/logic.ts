@@ -26,16 +26,12 @@ export class MineHostLogic extends Controller {
   userMap: Record<string, unknown> = {};
   userId = -1;
   userName = '';
-  /** Raised by a logout: an answer to a request of the previous session is dropped. */
-  private session = 0;
 
   /** Reloads the signed-in user's profile into the session state and the me tab; fails and changes nothing otherwise. */
   async userInformationRequest(): Promise<void> {
-    const asked = this.session;
     const data = await http_request.HttpClient.get('/v1/users/user');
     if (!isJsonMap(data)) throw new Error('no profile in the answer');
     const profile = MineProfile.fromJson(data);
-    if (asked !== this.session) return;
     Object.assign(this.userMap, data);
     this.state.mineHostModel = profile;
     this.userId = profile.userId;
@@ -50,7 +46,6 @@ export class MineHostLogic extends Controller {
 
   /** The session ended: nothing of the previous user stays to be shown or sent. */
   resetToGuest(): void {
-    this.session += 1;
     this.userMap = {};
     this.userId = -1;
     this.userName = '';

@@ -8,6 +8,7 @@ import { showRedPacket } from '../../../components/red_packet/showRedPacket';
 import { Nav } from '../../../framework';
 import { mineHarness, signIn } from '../../../test/mineTestKit';
 import { Storage } from '../../../utils/localStorage';
+import { userSession } from '../../../utils/userSession';
 
 vi.mock('../../../components/red_packet/showRedPacket', () => ({ showRedPacket: vi.fn() }));
 
@@ -128,8 +129,9 @@ describe('MineHostLogic', () => {
     );
     const mineHost = kit.mineHost();
     const late = mineHost.userInformationRequest();
+    userSession.advance();
     mineHost.resetToGuest();
-    await late;
+    await late.catch(() => {});
     expect([Config.userName, Config.userId, mineHost.userMap]).toEqual([null, null, {}]);
   });
 

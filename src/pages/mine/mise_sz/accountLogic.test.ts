@@ -1,4 +1,4 @@
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../../../mock/node';
 import { Config } from '../../../common/config/Config';
@@ -70,6 +70,31 @@ describe('ending the session', () => {
     await expect(Storage.get('session')).resolves.toBe('session=u2001.native');
     expect([kit.toasts(), kit.cookieClears(), Config.userName]).toEqual([['退出账户失败'], 0, '竹林听雨']);
     expect(kit.routes()).toEqual(['/', '/softwareSettingsPage']);
+  });
+
+  it.each([
+    ['HTTP status 401', () => new HttpResponse(null, { status: 401 })],
+    ['code 401', () => HttpResponse.json({ code: 401, message: '请登录', data: null, success: false })],
+  ])('a logout answered with %s still ends the local session', async (_, expired) => {
+    const { account } = await signedInSettings();
+    server.use(http.post('*/v1/user/auth/user/loginOut', expired));
+    await account.endSession(() => account.quitUserRq(), '退出账户成功', '退出账户失败');
+    await expect(Storage.get('session')).resolves.toBe('');
+    expect([kit.toasts(), Config.userName, kit.routes()]).toEqual([['退出账户成功'], null, ['/main']]);
+  });
+
+  it('a profile answer asked for before the logout writes nothing of the old user', async () => {
+    const { account, settings } = await signedInSettings();
+    server.use(
+      http.get('*/v1/users/user', async () => {
+        await delay(30);
+        return undefined;
+      }),
+    );
+    const late = settings.userInformationRequest();
+    await account.endSession(() => account.quitUserRq(), '退出账户成功', '退出账户失败');
+    await late;
+    expect([Config.userType, Config.userId, settings.userMap]).toEqual([10, null, {}]);
   });
 
   it('a cancelled account answers as a guest from then on', async () => {

@@ -7,6 +7,7 @@ import * as http_request from '../../../utils/http_request';
 import type { Envelope } from '../../../utils/httpClient';
 import { Storage } from '../../../utils/localStorage';
 import { Toast } from '../../../utils/toast';
+import { userSession } from '../../../utils/userSession';
 import { MineHostLogic } from '../mine_host/logic';
 import { Mise_szLogic } from './logic';
 
@@ -24,8 +25,11 @@ export class SoftwareSettingsGetxLogic extends Controller {
   fractIonList: FractionTitle[] = [];
   colorCheck: boolean[] = [];
 
+  /** The logout; true also when the server says the session had already ended. */
   async quitUserRq(): Promise<unknown> {
-    return (await http_request.HttpClient.post('/v1/user/auth/user/loginOut', {}))?.data.data;
+    const asked = userSession.current();
+    const answer = (await http_request.HttpClient.post('/v1/user/auth/user/loginOut', {}))?.data.data;
+    return userSession.expiredSince(asked) ? true : answer;
   }
 
   async logoutUserRq(): Promise<unknown> {
@@ -87,6 +91,7 @@ export class SoftwareSettingsGetxLogic extends Controller {
       Toast.oktoast(failed);
       return;
     }
+    userSession.advance();
     await Storage.set('session', '');
     await cookies.clearSession().catch((e: unknown) => console.debug('cookies', e));
     const mineHost = Registry.tryFind(MineHostLogic);

@@ -53,6 +53,9 @@ export function createDio(): AxiosInstance {
   return dio;
 }
 
+/** Whether `post` showed the server's message for that code. */
+export const toastedCode = (code: unknown): boolean => TOAST_CODES.includes(code);
+
 /** An answer with HTTP status 401: the session is gone, as with the envelope code 401. */
 const EXPIRED = 'expired';
 

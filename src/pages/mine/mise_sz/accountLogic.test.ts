@@ -106,6 +106,31 @@ describe('ending the session', () => {
   });
 });
 
+describe('a save that does not go through says why', () => {
+  const envelope = (code: number, data: unknown) => HttpResponse.json({ code, message: '内容包含敏感词', data });
+  it.each([
+    ['a 500', () => new HttpResponse('oops', { status: 500 }), ['信息修改失败']],
+    ['a dropped connection', () => HttpResponse.error(), ['信息修改失败']],
+    ['an answer that is no JSON', () => HttpResponse.text('<html>'), ['信息修改失败']],
+    ['a 204 the client fails', () => new HttpResponse(null, { status: 204 }), ['接口异常']],
+    ['a success code without true', () => envelope(0, false), ['信息修改失败']],
+    ['a listed code: the server message only', () => envelope(34000, null), ['内容包含敏感词']],
+    ['an expired session: the login page only', () => new HttpResponse(null, { status: 401 }), []],
+  ])('%s', async (_, answer, toasts) => {
+    const { account } = await signedInSettings();
+    server.use(http.post('*/v1/users/user', answer));
+    await expect(account.saveField('nickName', '竹')).resolves.toBe(false);
+    expect(kit.toasts()).toEqual(toasts);
+  });
+
+  it('a logout the client fails shows its message', async () => {
+    const { account } = await signedInSettings();
+    server.use(http.post('*/v1/user/auth/user/loginOut', () => new HttpResponse(null, { status: 204 })));
+    await account.endSession(() => account.quitUserRq(), '退出账户成功', '退出账户失败');
+    expect([kit.toasts(), Config.userName]).toEqual([['接口异常'], '竹林听雨']);
+  });
+});
+
 describe('SoftwareSettingsGetxLogic', () => {
   it('sends no profile change while the user is not known', async () => {
     const account = new SoftwareSettingsGetxLogic();

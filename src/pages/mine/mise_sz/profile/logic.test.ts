@@ -56,13 +56,14 @@ describe('ProfileLogic', () => {
     pickerGives(new Blob(['a'], { type: 'image/png' }));
     await logic.pickAvatar();
     expect([kit.sent(SAVE, 'POST').length, logic.state.pickedAvatar]).toEqual([1, null]);
+    // The refusal is said; a picture that cannot be compressed sends nothing and adds nothing.
 
     picturePicker.override({
       pick: async () => new Blob(['b']),
       compress: async () => Promise.reject(new Error('no canvas')),
     });
     await logic.pickAvatar();
-    expect([kit.sent(SAVE, 'POST').length, logic.state.pickedAvatar, kit.toasts()]).toEqual([1, null, []]);
+    expect([kit.sent(SAVE, 'POST').length, logic.state.pickedAvatar, kit.toasts()]).toEqual([1, null, ['信息修改失败']]);
   });
 
   it('"女" sends 2 and shows the new sex', async () => {

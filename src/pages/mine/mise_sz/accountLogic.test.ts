@@ -107,7 +107,8 @@ describe('ending the session', () => {
 });
 
 describe('a save that does not go through says why', () => {
-  const envelope = (code: number, data: unknown) => HttpResponse.json({ code, message: '内容包含敏感词', data });
+  const envelope = (code: number, data: unknown) =>
+    HttpResponse.json({ code, message: '内容包含敏感词', data });
   it.each([
     ['a 500', () => new HttpResponse('oops', { status: 500 }), ['信息修改失败']],
     ['a dropped connection', () => HttpResponse.error(), ['信息修改失败']],

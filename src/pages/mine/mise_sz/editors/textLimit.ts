@@ -27,5 +27,8 @@ export function limitedEdit(before: string, after: string, max: number): { text:
   const kept = before.slice(0, start) + before.slice(before.length - end);
   const room = Math.max(0, max - charCount(kept));
   const taken = withinLimit(inserted, room);
-  return { text: before.slice(0, start) + taken + before.slice(before.length - end), caret: start + taken.length };
+  return {
+    text: before.slice(0, start) + taken + before.slice(before.length - end),
+    caret: start + taken.length,
+  };
 }

@@ -51,7 +51,7 @@ function ProfileTextEditor({ kind, initialText }: { kind: EditorKind; initialTex
       setCommitted(initialText);
     }, 0);
     return () => clearTimeout(prefill);
-  }, [initialText, kind.max]);
+  }, [initialText]);
 
   useEffect(
     () => () => {

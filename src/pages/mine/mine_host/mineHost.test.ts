@@ -9,6 +9,7 @@ import { Nav } from '../../../framework';
 import { mineHarness, signIn } from '../../../test/mineTestKit';
 import { Storage } from '../../../utils/localStorage';
 import { userSession } from '../../../utils/userSession';
+import { pointsText } from './logic';
 
 vi.mock('../../../components/red_packet/showRedPacket', () => ({ showRedPacket: vi.fn() }));
 
@@ -32,6 +33,39 @@ const resultShown = () => {
   const top = Nav.top();
   return top?.transition === 'fade' ? top : null;
 };
+
+describe('the points a claim gave', () => {
+  it.each([
+    [5, '5'],
+    ['5', '5'],
+    [undefined, '--'],
+    [null, '--'],
+    ['', '--'],
+    [Number.NaN, '--'],
+  ])('%j reads "%s"', (cnt, shown) => {
+    expect(pointsText(cnt)).toBe(shown);
+  });
+});
+
+describe('a profile the model cannot read', () => {
+  it('is still merged into the map the settings and profile pages read', async () => {
+    signIn();
+    server.use(
+      http.get('*/v1/users/user', () =>
+        HttpResponse.json({
+          code: 0,
+          message: '',
+          data: { userId: 2001, name: '竹', city: 7 },
+          success: true,
+        }),
+      ),
+    );
+    const mineHost = kit.mineHost();
+    await expect(mineHost.userInformationRequest()).rejects.toThrow();
+    expect(mineHost.userMap).toMatchObject({ userId: 2001, name: '竹' });
+    expect(mineHost.state.mineHostModel).toBeNull();
+  });
+});
 
 describe('the daily claim', () => {
   it('a user claims once a day; the next user of the device claims their own', async () => {

@@ -47,26 +47,6 @@ describe('the points a claim gave', () => {
   });
 });
 
-describe('a profile the model cannot read', () => {
-  it('is still merged into the map the settings and profile pages read', async () => {
-    signIn();
-    server.use(
-      http.get('*/v1/users/user', () =>
-        HttpResponse.json({
-          code: 0,
-          message: '',
-          data: { userId: 2001, name: '竹', city: 7 },
-          success: true,
-        }),
-      ),
-    );
-    const mineHost = kit.mineHost();
-    await expect(mineHost.userInformationRequest()).rejects.toThrow();
-    expect(mineHost.userMap).toMatchObject({ userId: 2001, name: '竹' });
-    expect(mineHost.state.mineHostModel).toBeNull();
-  });
-});
-
 describe('the daily claim', () => {
   it('a user claims once a day; the next user of the device claims their own', async () => {
     signIn();

@@ -58,7 +58,9 @@ test('sex "女" is saved as 2; "使用" with nothing chosen is refused', async (
   await expect(row(page, '个人称号')).toContainText('价值投资者');
 });
 
-test('the browser back with the sex picker open closes the picker first and sends nothing', async ({ page }) => {
+test('the browser back with the sex picker open closes the picker first and sends nothing', async ({
+  page,
+}) => {
   await openProfile(page);
   await row(page, '性别').click();
   await expect(page.getByRole('button', { name: '确定' })).toBeVisible();

@@ -2,8 +2,8 @@ import { useMemo, useRef, useState } from 'react';
 import { useRowWindow } from '../../../common/paging/rowWindow';
 import { RefreshList } from '../../../common/refresh/RefreshList';
 import { NetImage } from '../../../components/netImage/NetImage';
-import { EmptyPage } from '../../../components/placeholders/EmptyPage';
 import { EmptyView } from '../../../components/placeholders/EmptyView';
+import { ListFailure } from '../../../components/placeholders/ListFailure';
 import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen';
 import { TitleBar } from '../../../components/titleBar/TitleBar';
 import { usePageController, useUpdate } from '../../../framework';
@@ -68,13 +68,7 @@ function HistoryBody({ logic }: { logic: Mine_bhistoryLogic }) {
     );
   }
   if (list.showRetry) {
-    return (
-      <EmptyPage
-        imagePath="assets/img/noNetWork.png"
-        text="小主网络断开啦！"
-        onRetry={() => void list.start()}
-      />
-    );
+    return <ListFailure failure={list.firstFailure ?? 'bad'} onRetry={() => void list.start()} />;
   }
   return (
     <RefreshList

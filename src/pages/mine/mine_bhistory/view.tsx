@@ -18,9 +18,12 @@ import './bhistory.css';
 const ROW_ESTIMATE = 120;
 
 /** "128阅读 · 6赞 · 2评论 · 3小时前". */
+const readTimeText = (post: ReadPost) =>
+  post.readTime === null ? '' : RelativeDateFormat.format(new Date(post.readTime));
+const countsText = (post: ReadPost) => `${post.browseCnt}阅读 · ${post.likeCnt}赞 · ${post.commentCnt}评论 · `;
+
 export function countsLine(post: ReadPost): string {
-  const read = post.readTime === null ? '' : RelativeDateFormat.format(new Date(post.readTime));
-  return `${post.browseCnt}阅读 · ${post.likeCnt}赞 · ${post.commentCnt}评论 · ${read}`;
+  return countsText(post) + readTimeText(post);
 }
 
 function HistoryRow({
@@ -43,7 +46,11 @@ function HistoryRow({
           <div className="bh-meta">
             <span className="bh-author">{post.createName}</span>
             <span className="bh-divider" />
-            <span className="bh-counts">{countsLine(post)}</span>
+            {/* The counts give way before the time does. */}
+            <span className="bh-counts">
+              <span className="bh-count-part">{countsText(post)}</span>
+              <span className="bh-time">{readTimeText(post)}</span>
+            </span>
           </div>
         </div>
         {post.picture ? <NetImage src={post.picture} className="bh-picture" /> : null}

@@ -101,7 +101,7 @@ export function ProfilePage() {
           <LoadPromptPackage text="正在加载中！" width={200} height={200} asset="assets/file/shuben.json" />
         </div>
       ) : (
-        <div className="st-list">
+        <div className="st-list pf-list">
           <SettingsBand />
           <ProfileRows logic={logic} />
           <SettingsBand />

@@ -1,4 +1,5 @@
 import { HttpResponse, type HttpResponseResolver, http } from 'msw';
+import { currentName } from '../accounts';
 import { onReset } from '../db';
 import { fail, ok } from '../envelope';
 import { faulty } from '../faults';
@@ -87,6 +88,11 @@ export function allPosts(): readonly PostSeed[] {
   return store.posts;
 }
 
+/** Every post by that author, in a feed or readable by its id only. */
+export function postsByAuthor(authorId: number): PostSeed[] {
+  return [...store.byId.values()].filter((p) => p.authorId === authorId);
+}
+
 /** A post readable by its id only (a showcase post of the detail page), in no feed. */
 export function addUnlistedPost(post: PostSeed): void {
   store.byId.set(post.id, post);
@@ -137,7 +143,7 @@ export function postJson(post: PostSeed, viewer: Viewer | null, origin: string):
     createByTime: stamp(post.createTime),
     createDate: day.getTime(),
     createImg: avatarOf(origin, post.authorId),
-    createName: author?.name ?? '墨竹用户',
+    createName: currentName(post.authorId) ?? author?.name ?? '墨竹用户',
     createTime: post.createTime,
     currentType: 1,
     currentTypeString: '原创',

@@ -20,7 +20,8 @@ const ROW_ESTIMATE = 120;
 /** "128阅读 · 6赞 · 2评论 · 3小时前". */
 const readTimeText = (post: ReadPost) =>
   post.readTime === null ? '' : RelativeDateFormat.format(new Date(post.readTime));
-const countsText = (post: ReadPost) => `${post.browseCnt}阅读 · ${post.likeCnt}赞 · ${post.commentCnt}评论 · `;
+const countsText = (post: ReadPost) =>
+  `${post.browseCnt}阅读 · ${post.likeCnt}赞 · ${post.commentCnt}评论 · `;
 
 export function countsLine(post: ReadPost): string {
   return countsText(post) + readTimeText(post);

@@ -16,6 +16,8 @@ interface Store {
   now: number;
   posts: PostSeed[];
   byId: Map<number, PostSeed>;
+  /** Posts in no feed that their author's page still lists. */
+  authorOnly: PostSeed[];
   likes: Map<number, Set<number>>;
   collects: Map<number, Set<number>>;
   follows: Map<number, Set<number>>;
@@ -34,6 +36,7 @@ onReset(() => {
     now,
     posts,
     byId: new Map(posts.map((p) => [p.id, p])),
+    authorOnly: [],
     likes: new Map(),
     collects: new Map(),
     follows: new Map(),
@@ -88,9 +91,15 @@ export function allPosts(): readonly PostSeed[] {
   return store.posts;
 }
 
-/** Every post by that author, in a feed or readable by its id only. */
+/** Every post its author's page lists: those of the feeds and those added for the author alone. */
 export function postsByAuthor(authorId: number): PostSeed[] {
-  return [...store.byId.values()].filter((p) => p.authorId === authorId);
+  return [...store.posts, ...store.authorOnly].filter((p) => p.authorId === authorId);
+}
+
+/** A post in no feed, listed on its author's page and readable by its id. */
+export function addAuthorOnlyPost(post: PostSeed): void {
+  store.authorOnly.push(post);
+  store.byId.set(post.id, post);
 }
 
 /** A post readable by its id only (a showcase post of the detail page), in no feed. */

@@ -4,7 +4,7 @@ import { fail, ok } from '../envelope';
 import { KIND, type PostSeed } from '../fixtures/communityPosts';
 import { DEMO_ACCOUNT } from '../fixtures/demoUsers';
 import { sessionViewer } from '../session';
-import { addUnlistedPost, allPosts, collectsOf, findPost, likesOf, postJson } from './community';
+import { addAuthorOnlyPost, allPosts, collectsOf, findPost, likesOf, postJson } from './community';
 import { postsOf } from './users';
 
 // The signed-in user's own lists of "/v1/posts/view": own articles, collections, likes and reading
@@ -30,7 +30,7 @@ onReset(() => {
     const id = DEMO_FIRST_OWN_ID + i;
     const title = `投资笔记第${OWN_ARTICLE_COUNT - i}篇：${['看懂现金流', '估值的锚', '仓位与心态', '行业景气度'][i % 4]}`;
     const content = '长期跟踪下来，真正决定收益的是买入价格和持有耐心，而不是每天的涨跌。';
-    addUnlistedPost({
+    addAuthorOnlyPost({
       id,
       authorId: DEMO_ACCOUNT.userId,
       kind: KIND.article,

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { animationsDone, layerSettled, openApp, openRoute, signIn } from './helpers';
+import { animationsDone, layerSettled, openApp, openRoute, shellTab, signIn } from './helpers';
 
 const SHOTS = 'shots/account';
 const topLayer = (page: Page) => page.locator('.nav-layer:not([inert])').last();
@@ -57,3 +57,20 @@ for (const scheme of ['light', 'dark'] as const) {
       expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
   });
 }
+
+test("text in the default colour is white in dark and near-black in light, not the text styles' grey", async ({
+  page,
+}) => {
+  for (const [scheme, colour] of [
+    ['dark', 'rgb(255, 255, 255)'],
+    ['light', 'rgba(0, 0, 0, 0.87)'],
+  ] as const) {
+    await openApp(page, { colorScheme: scheme });
+    await shellTab(page, '茶馆').click();
+    const row = page.locator('.tl').first();
+    await expect(row).toBeVisible();
+    for (const part of [row.locator('.author-name'), row.locator('.tl-text')])
+      expect(await part.evaluate((el) => getComputedStyle(el).color)).toBe(colour);
+    await page.screenshot({ path: `${SHOTS}/teahouse-${scheme}.png` });
+  }
+});

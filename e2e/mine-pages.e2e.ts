@@ -87,6 +87,16 @@ test('the feedback page that does not load offers a retry', async ({ page }) => 
   );
 });
 
+test('a feedback service that refuses the connection shows the retry at once', async ({ page, context }) => {
+  await openApp(page);
+  await shellTab(page, '我的').click();
+  await expect(page.locator('.mh-name')).toHaveText(DEMO_ACCOUNT.name);
+  // The context's route also sees what the service worker passes on.
+  await context.route('**/demo/feedback', (route) => route.abort('connectionrefused'));
+  await page.getByRole('button', { name: '建议反馈' }).click();
+  await expect(topLayer(page).getByText('反馈页面加载失败')).toBeVisible();
+});
+
 test('messages: the dot of unseen notices goes on both pages once the list is opened', async ({ page }) => {
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.newsNumber', '3');

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openApp, openRoute, signIn } from './helpers';
+import { backendRequests, openApp, openRoute, signIn } from './helpers';
 
 const topLayer = (page: Page) => page.locator('.nav-layer').last();
 const row = (page: Page, label: string) =>
@@ -56,6 +56,44 @@ test('sex "女" is saved as 2; "使用" with nothing chosen is refused', async (
   await expect(page.getByText('使用成功')).toBeVisible();
   await expect(page.getByText('点击获取更多称号')).toHaveCount(0);
   await expect(row(page, '个人称号')).toContainText('价值投资者');
+});
+
+test('the browser back with the sex picker open closes the picker first and sends nothing', async ({
+  page,
+}) => {
+  await openProfile(page);
+  await row(page, '性别').click();
+  await expect(page.getByRole('button', { name: '确定' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: '确定' })).toHaveCount(0);
+  await expect(topLayer(page).getByText('是否认证')).toBeVisible();
+  expect((await backendRequests(page, '/v1/users/user')).filter((r) => r.startsWith('POST'))).toEqual([]);
+});
+
+test('a transparent PNG avatar is uploaded on white', async ({ page }) => {
+  await openProfile(page);
+  const png = Buffer.from(
+    await page.evaluate(async () => {
+      const canvas = new OffscreenCanvas(40, 40);
+      canvas.getContext('2d')!.clearRect(0, 0, 40, 40);
+      const blob = await canvas.convertToBlob({ type: 'image/png' });
+      return btoa(String.fromCharCode(...new Uint8Array(await blob.arrayBuffer())));
+    }),
+    'base64',
+  );
+  const chooser = page.waitForEvent('filechooser');
+  await row(page, '头像').click();
+  await (await chooser).setFiles({ name: 'clear.png', mimeType: 'image/png', buffer: png });
+  await expect(page.getByText('信息修改成功')).toBeVisible();
+  const corner = await page.evaluate(async () => {
+    const profile = (await (await fetch('/v1/users/user')).json()).data;
+    const bitmap = await createImageBitmap(await (await fetch(profile.avatarUrl)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(bitmap, 0, 0);
+    return Array.from(ctx.getImageData(0, 0, 1, 1).data);
+  });
+  expect(corner.slice(0, 3).every((c) => c > 245)).toBe(true);
 });
 
 test('a 1000×800 JPEG avatar is uploaded at 700×560', async ({ page }) => {

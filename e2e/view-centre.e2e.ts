@@ -1,5 +1,5 @@
 import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
-import { animationsDone, layerSettled, openApp, openRoute } from './helpers';
+import { animationsDone, answerWith, layerSettled, openApp, openRoute } from './helpers';
 
 const SHOTS = 'shots/view-centre';
 const topLayer = (page: Page) => page.locator('.nav-layer:not([inert])').last();
@@ -240,6 +240,28 @@ test.describe('reading history', () => {
       await detail;
       await expect(topLayer(page).locator('.dt-page')).toBeVisible();
     });
+  }
+});
+
+test.describe('a failed first load names its cause', () => {
+  // A failure of the network itself keeps "小主网络断开啦！" (the shared list failure view).
+  const cases = [
+    ['a 500', '数据加载失败，请稍后重试'],
+    ['an unreadable answer', '数据加载失败，请稍后重试'],
+  ] as const;
+  for (const [route, args, testId] of [
+    ['/ckzx', { initialIndex: 0 }, 'ckzx'],
+    ['/mineBhiStoryPage', { initialIndex: 2 }, 'history'],
+  ] as const) {
+    for (const [cause, text] of cases) {
+      test(`${route}: ${cause} says "${text}", not that the network is down`, async ({ page }) => {
+        await openApp(page);
+        if (cause === 'a 500') await answerWith(page, 'get', '/v1/posts/view', { code: 0 }, 500);
+        if (cause === 'an unreadable answer') await answerWith(page, 'get', '/v1/posts/view', '<html>');
+        await openRoute(page, route, args);
+        await expect(topLayer(page).getByTestId(testId).getByText(text)).toBeVisible();
+      });
+    }
   }
 });
 

@@ -55,6 +55,11 @@ export function sessionState(
   return state.cancelled ? null : { userId, account, state };
 }
 
+/** The name an account goes by now: a rename shows on every post of its author. */
+export function currentName(userId: number): string | undefined {
+  return states.get(userId)?.name;
+}
+
 export const uploadAddress = (origin: string, name: string) => `${origin}/demo-pic/upload/${name}`;
 
 /** GET "/v1/users/user": the own profile, or the guest's. */

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { KIND } from './fixtures/communityPosts';
 import { DEMO_ACCOUNT } from './fixtures/demoUsers';
 import { endedSessionCookie, sessionCookie } from './session';
 
@@ -166,5 +167,34 @@ describe('the demo data agrees with itself', () => {
     await post('/v1/posts/comment', { postId: id, replyToId: 0, comment: '同意，量能是关键' });
     expect((await detailOf(id)).commentCnt).toBe(commentCnt + 1);
     expect(await commentsTotal(id)).toBe(commentCnt + 1);
+  });
+});
+
+describe("the demo backend's own home page", () => {
+  it('lists as many articles as the view centre, and a post written after a rename under the new name', async () => {
+    signIn();
+    const own = await get(`/v1/posts/user/${DEMO_ACCOUNT.userId}?pageNo=1&pageSize=20`);
+    const centre = await get('/v1/posts/view?centerType=3&pageNo=1&pageSize=20');
+    expect(own.data.total).toBe(centre.data.total);
+    expect(own.data.total).toBeGreaterThan(0);
+
+    const form = new FormData();
+    form.append('userId', String(DEMO_ACCOUNT.userId));
+    form.append('nickName', '新名字');
+    await fetch(`${base}/v1/users/user`, { method: 'POST', body: form });
+    await fetch(`${base}/v1/posts/post`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        content: '改名之后写的一条',
+        contentHtml: '',
+        imageUrls: '',
+        stockCodeList: [],
+      }),
+    });
+    const posts = await get<{ data: Array<{ content: string; createName: string }> }>(
+      `/v1/posts/user/${DEMO_ACCOUNT.userId}?pageNo=1&pageSize=20&channelId=${KIND.discussion}`,
+    );
+    expect(posts.data.data[0]).toMatchObject({ content: '改名之后写的一条', createName: '新名字' });
   });
 });

@@ -1,4 +1,5 @@
 import { HttpResponse, type HttpResponseResolver, http } from 'msw';
+import { currentName } from '../accounts';
 import { onReset } from '../db';
 import { fail, ok } from '../envelope';
 import { faulty } from '../faults';
@@ -15,6 +16,8 @@ interface Store {
   now: number;
   posts: PostFixture[];
   byId: Map<number, PostFixture>;
+  /** Posts in no feed that their author's page still lists. */
+  authorOnly: PostFixture[];
   likes: Map<number, Set<number>>;
   collects: Map<number, Set<number>>;
   follows: Map<number, Set<number>>;
@@ -33,6 +36,7 @@ onReset(() => {
     now,
     posts,
     byId: new Map(posts.map((p) => [p.id, p])),
+    authorOnly: [],
     likes: new Map(),
     collects: new Map(),
     follows: new Map(),
@@ -87,6 +91,17 @@ export function allPosts(): readonly PostFixture[] {
   return store.posts;
 }
 
+/** Every post its author's page lists: those of the feeds and those added for the author alone. */
+export function postsByAuthor(authorId: number): PostFixture[] {
+  return [...store.posts, ...store.authorOnly].filter((p) => p.authorId === authorId);
+}
+
+/** A post in no feed, listed on its author's page and readable by its id. */
+export function addAuthorOnlyPost(post: PostFixture): void {
+  store.authorOnly.push(post);
+  store.byId.set(post.id, post);
+}
+
 /** A post readable by its id only (a showcase post of the detail page), in no feed. */
 export function addUnlistedPost(post: PostFixture): void {
   store.byId.set(post.id, post);
@@ -137,7 +152,7 @@ export function postJson(post: PostFixture, viewer: Viewer | null, origin: strin
     createByTime: stamp(post.createTime),
     createDate: day.getTime(),
     createImg: avatarOf(origin, post.authorId),
-    createName: author?.name ?? '墨竹用户',
+    createName: currentName(post.authorId) ?? author?.name ?? '墨竹用户',
     createTime: post.createTime,
     currentType: 1,
     currentTypeString: '原创',

@@ -8,7 +8,7 @@ import { MEMBERS, type MemberFixture } from '../fixtures/demoPeople';
 import { DEMO_ACCOUNT } from '../fixtures/demoUsers';
 import { FAN_COUNT, TEAHOUSE_21_AUTHOR, TEAHOUSE_21_COUNT } from '../fixtures/socialUsers';
 import { avatarOf, sessionViewer, type Viewer } from '../session';
-import { addPost, allPosts, findPost, followsOf, postJson } from './community';
+import { addPost, findPost, followsOf, postJson, postsByAuthor } from './community';
 
 // Users' own pages: profiles, each user's articles and teahouse posts, and the signed-in user's fans and
 // following. The file sorts after the teahouse module, so its reset sees the teahouse's posts.
@@ -51,10 +51,10 @@ function topUpTeahouse(authorId: number, count: number): void {
   }
 }
 
-/** An author's articles or teahouse posts, newest first. */
-function postsOf(authorId: number, discussions: boolean): PostFixture[] {
-  return allPosts()
-    .filter((p) => p.authorId === authorId && (p.kind === KIND.discussion) === discussions)
+/** An author's articles or teahouse posts, newest first: the home page and the view centre list the same. */
+export function postsOf(authorId: number, discussions: boolean): PostFixture[] {
+  return postsByAuthor(authorId)
+    .filter((p) => (p.kind === KIND.discussion) === discussions)
     .sort((a, b) => b.createTime - a.createTime);
 }
 

@@ -4,7 +4,8 @@ import { fail, ok } from '../envelope';
 import { KIND, type PostFixture } from '../fixtures/communityPosts';
 import { DEMO_ACCOUNT } from '../fixtures/demoUsers';
 import { sessionViewer } from '../session';
-import { addUnlistedPost, allPosts, collectsOf, findPost, likesOf, postJson } from './community';
+import { addAuthorOnlyPost, allPosts, collectsOf, findPost, likesOf, postJson } from './community';
+import { postsOf } from './users';
 
 // The signed-in user's own lists of "/v1/posts/view": own articles, collections, likes and reading
 // history. Collections and likes are the community's own sets, so a like or collect anywhere shows here.
@@ -15,7 +16,6 @@ export const OWN_ARTICLE_COUNT = 45;
 export const HISTORY_COUNT = 21;
 
 interface Store {
-  ownArticles: number[];
   /** Post ids with the time the user read them, newest first. */
   history: Array<{ id: number; readTime: number }>;
 }
@@ -26,12 +26,11 @@ const DEMO_FIRST_OWN_ID = 80_001;
 
 onReset(() => {
   const now = Date.now();
-  const ownArticles: number[] = [];
   for (let i = 0; i < OWN_ARTICLE_COUNT; i++) {
     const id = DEMO_FIRST_OWN_ID + i;
     const title = `投资笔记第${OWN_ARTICLE_COUNT - i}篇：${['看懂现金流', '估值的锚', '仓位与心态', '行业景气度'][i % 4]}`;
     const content = '长期跟踪下来，真正决定收益的是买入价格和持有耐心，而不是每天的涨跌。';
-    addUnlistedPost({
+    addAuthorOnlyPost({
       id,
       authorId: DEMO_ACCOUNT.userId,
       kind: KIND.article,
@@ -50,7 +49,6 @@ onReset(() => {
       pictures: i % 3 === 0 ? [`/demo-pic/chart-${id}-0.svg`] : [],
       stocks: [],
     });
-    ownArticles.push(id);
   }
   const listed = allPosts();
   const articles = listed.filter((p) => p.kind !== KIND.discussion);
@@ -63,7 +61,7 @@ onReset(() => {
     id: p.id,
     readTime: now - (i * 97 + 3) * 60_000,
   }));
-  store = { ownArticles, history };
+  store = { history };
 });
 
 /** The ids of a set, the last added first. */
@@ -89,9 +87,7 @@ export const handlers = [
     const readTimes = new Map(store.history.map((h) => [h.id, h.readTime]));
     const ids =
       centerType === '3'
-        ? viewer.id === DEMO_ACCOUNT.userId
-          ? store.ownArticles
-          : []
+        ? postsOf(viewer.id, false).map((p) => p.id)
         : centerType === '0'
           ? newestFirst(collectsOf(viewer.id))
           : centerType === '1'
@@ -101,7 +97,7 @@ export const handlers = [
     const start = (paging.pageNo - 1) * paging.pageSize;
     const data = posts.slice(start, start + paging.pageSize).map((p) => {
       const json = postJson(p, viewer, url.origin);
-      const own = p.authorId === viewer.id ? { createName: viewer.name, leekString: viewer.leekString } : {};
+      const own = p.authorId === viewer.id ? { leekString: viewer.leekString } : {};
       return { ...json, ...own, ...(centerType === '2' ? { readTime: readTimes.get(p.id) } : {}) };
     });
     return ok({ data, total: posts.length });

@@ -23,6 +23,7 @@ export { Nav, type PushOptions, type RouteArgs, type RouteEntry } from './naviga
 export { BottomSheet } from './overlays/bottomSheet';
 export { Loading } from './overlays/loading';
 export { OverlayHost } from './overlays/OverlayHost';
+export { PickerSheet } from './overlays/pickerSheet';
 export { SnackBar, type SnackBarOptions } from './overlays/snackbar';
 export { showToast } from './overlays/toast';
 export { type Ctor, type PutOptions, Registry } from './registry';

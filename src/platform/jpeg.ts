@@ -20,6 +20,22 @@ async function decoded(bytes: Uint8Array): Promise<HTMLImageElement> {
   }
 }
 
+/** A canvas of that size painted white, for a picture that becomes a JPEG (which has no transparency). */
+export function whiteCanvas(
+  width: number,
+  height: number,
+): { canvas: HTMLCanvasElement; context: CanvasRenderingContext2D | null } {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (context) {
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, width, height);
+  }
+  return { canvas, context };
+}
+
 /**
  * The picture as JPEG bytes, for files named ".jpg" and data labelled image/jpeg: JPEG bytes stay as they
  * are, any other picture (PNG captures, SVG, WebP) is drawn on white, since JPEG has no transparency.
@@ -28,13 +44,8 @@ async function decoded(bytes: Uint8Array): Promise<HTMLImageElement> {
 export async function jpegBytes(bytes: Uint8Array): Promise<Uint8Array> {
   if (isJpeg(bytes)) return bytes;
   const picture = await decoded(bytes);
-  const canvas = document.createElement('canvas');
-  canvas.width = picture.naturalWidth;
-  canvas.height = picture.naturalHeight;
-  const context = canvas.getContext('2d');
+  const { canvas, context } = whiteCanvas(picture.naturalWidth, picture.naturalHeight);
   if (!context || canvas.width === 0 || canvas.height === 0) throw new Error('the picture has no size');
-  context.fillStyle = '#ffffff';
-  context.fillRect(0, 0, canvas.width, canvas.height);
   context.drawImage(picture, 0, 0);
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.92));
   if (!blob) throw new Error('the picture could not be encoded');

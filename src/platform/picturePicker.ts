@@ -1,4 +1,5 @@
 import { Camera, MediaTypeSelection } from '@capacitor/camera';
+import { whiteCanvas } from './jpeg';
 import { definePlatformModule } from './module';
 
 /** Pictures from the phone's gallery, and their re-encoding for an upload. */
@@ -29,17 +30,14 @@ function pickFromFileInput(): Promise<Blob | null> {
   });
 }
 
-/** A JPEG drawn on a canvas of the given size. */
+/** A JPEG drawn on a white canvas of the given size: transparent pixels come out white, not black. */
 async function drawnJpeg(
   width: number,
   height: number,
   draw: (ctx: CanvasRenderingContext2D) => void,
   quality: number,
 ): Promise<Blob> {
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const ctx = canvas.getContext('2d');
+  const { canvas, context: ctx } = whiteCanvas(width, height);
   if (!ctx) throw new Error('图片压缩失败');
   draw(ctx);
   return new Promise((resolve, reject) => {

@@ -1,3 +1,5 @@
+import { userSession } from './userSession';
+
 /**
  * What the backend clients need of the app around them: the login page when the server ends the session,
  * the loading overlay closed, and a toast. The app installs its own at start, so the clients know no navigator.
@@ -19,7 +21,10 @@ export function installClientEvents(events: ClientEvents): void {
 
 /** The installed events; before the app installs them, the clients' calls do nothing. */
 export const clientEvents: ClientEvents = {
-  loginNeeded: (how) => installed?.loginNeeded(how),
+  loginNeeded: (how) => {
+    userSession.expire();
+    installed?.loginNeeded(how);
+  },
   dismissLoading: () => installed?.dismissLoading(),
   toast: (message) => installed?.toast(message),
 };

@@ -10,6 +10,7 @@ import { clientEvents } from './clientEvents';
 import { withEarlyAnswers } from './earlyAnswer';
 import { ErrorInterceptor } from './errorInterceptor';
 import { firstSetCookie, sessionCarriage } from './sessionCookie';
+import { userSession } from './userSession';
 
 /** The body of every backend answer. */
 export interface Envelope<T = unknown> {
@@ -120,10 +121,13 @@ export class HttpClient {
     request: (dio: AxiosInstance) => Promise<AxiosResponse<unknown>>,
     onSuccess?: (res: AxiosResponse<unknown>) => Promise<void>,
   ): Promise<ClientResult<T>> {
+    const asked = userSession.current();
     let res: AxiosResponse<unknown>;
     try {
       res = await request(await createDio());
     } catch (e) {
+      // An answer for the previous user is dropped, its failure too.
+      if (!userSession.isCurrent(asked)) return null;
       const failure = axios.isAxiosError(e) ? e.cause : undefined;
       if (!(failure instanceof AppException)) throw e;
       // The server answered, so this is no network failure: it fails as an unusable answer does.
@@ -131,6 +135,7 @@ export class HttpClient {
       clientEvents.toast(failure._message);
       return failure._code;
     }
+    if (!userSession.isCurrent(asked)) return null;
     if (res.status !== 200) throw new Error('接口异常');
     const body = res.data;
     if (!isJsonMap(body)) throw new TypeError('the backend answered without an envelope');

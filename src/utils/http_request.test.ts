@@ -1,11 +1,13 @@
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
 import { Storage } from '../common/localStorage';
 import { Nav } from '../framework';
 import { clientHarness } from '../test/clientTestKit';
 import { HttpClient } from './http_request';
+import { HttpClient as Backend } from './httpClient';
 import { loggedRequests } from './requestLog';
+import { userSession } from './userSession';
 
 const kit = clientHarness();
 
@@ -137,6 +139,38 @@ describe('http_request.HttpClient.patch', () => {
     server.use(answer(code, status));
     await expect(HttpClient.patch({ password: 'n3w', confirmPassword: 'n3w' })).resolves.toBe(result);
     expect(kit.routes()).toEqual(login ? ['/', '/phoneLogin'] : ['/']);
+  });
+});
+
+describe('an answer with HTTP status 401', () => {
+  it.each([
+    ['get', () => HttpClient.get('/v1/demo/status/401')],
+    ['post', () => HttpClient.post('/v1/demo/status/401', {})],
+    ['patch', () => HttpClient.patch({ password: 'n3w', confirmPassword: 'n3w' })],
+  ])('%s opens the login page once, as the code 401 does', async (_, request) => {
+    server.use(http.patch('*/v1/users/user/password', () => new HttpResponse(null, { status: 401 })));
+    await expect(request()).resolves.toBeNull();
+    await expect(request()).resolves.toBeNull();
+    expect(kit.routes()).toEqual(['/', '/phoneLogin']);
+    expect(kit.toasts()).toEqual([]);
+  });
+});
+
+describe('an answer for the previous session', () => {
+  it.each([
+    ['the second client', () => HttpClient.get('/v1/demo/reply/0')],
+    ['the backend client', async () => (await Backend.get('/v1/demo/reply/0')) ?? null],
+  ])('of %s is dropped once a login or logout came between', async (_, request) => {
+    server.use(
+      http.get('*/v1/demo/reply/0', async () => {
+        await delay(20);
+        return HttpResponse.json({ code: 0, message: '', data: { ok: true }, success: true });
+      }),
+    );
+    const late = request();
+    userSession.advance();
+    await expect(late).resolves.toBeNull();
+    await expect(request()).resolves.not.toBeNull();
   });
 });
 

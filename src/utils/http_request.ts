@@ -6,6 +6,7 @@ import { clientEvents } from './clientEvents';
 import type { Envelope, RequestBody } from './httpClient';
 import { logRequest } from './requestLog';
 import { sessionCarriage } from './sessionCookie';
+import { userSession } from './userSession';
 
 const TIMEOUT_MS = 100_000;
 const SUCCESS: readonly unknown[] = [0, 20000];
@@ -51,17 +52,28 @@ export function createDio(): AxiosInstance {
   return dio;
 }
 
-/** Sends one request with the session; a transport failure gives null (and shows nothing). */
+/** Whether `post` showed the server's message for that code. */
+export const toastedCode = (code: unknown): boolean => TOAST_CODES.includes(code);
+
+/** An answer with HTTP status 401: the session is gone, as with the envelope code 401. */
+const EXPIRED = 'expired';
+
+/**
+ * Sends one request with the session. A transport failure, and an answer for an earlier session, give null
+ * (and show nothing); status 401 gives `EXPIRED`.
+ */
 async function send(
   method: 'get' | 'post' | 'patch',
   url: string,
   config: AxiosRequestConfig,
-): Promise<AxiosResponse<unknown> | null> {
+): Promise<AxiosResponse<unknown> | typeof EXPIRED | null> {
+  const asked = userSession.current();
   const carriage = await sessionCarriage(url, 'empty');
   const headers = { ...(config.headers as Record<string, string>) };
   if (carriage.cookie !== undefined) headers.Cookie = carriage.cookie;
+  let res: AxiosResponse<unknown> | typeof EXPIRED | null;
   try {
-    return await createDio().request({
+    res = await createDio().request({
       ...config,
       method,
       url,
@@ -69,12 +81,16 @@ async function send(
       withCredentials: carriage.withCredentials,
     });
   } catch (e) {
-    if (axios.isAxiosError(e)) return null;
-    throw e;
+    if (!axios.isAxiosError(e)) throw e;
+    res = e.response?.status === 401 ? EXPIRED : null;
   }
+  return userSession.isCurrent(asked) ? res : null;
 }
 
-function envelopeOf(res: AxiosResponse<unknown>): Partial<Envelope> {
+/** The envelope of a 200 answer; an expired session reads as the code 401. */
+function envelopeOf(res: AxiosResponse<unknown> | typeof EXPIRED): Partial<Envelope> {
+  if (res === EXPIRED) return { code: 401 };
+  if (res.status !== 200) throw new Error('接口异常');
   return isJsonMap(res.data) ? (res.data as Partial<Envelope>) : {};
 }
 
@@ -97,7 +113,6 @@ export class HttpClient {
   ): Promise<T | null> {
     const res = await send('get', backendAddress(path, param), {});
     if (!res) return null;
-    if (res.status !== 200) throw new Error('接口异常');
     const body = envelopeOf(res);
     if (GET_SUCCESS.includes(body.code)) return body.data as T;
     // The login page replaces the current one.
@@ -116,10 +131,9 @@ export class HttpClient {
       onUploadProgress: () => {},
     });
     if (!res) return null;
-    if (res.status !== 200) throw new Error('接口异常');
     const body = envelopeOf(res);
-    if (SUCCESS.includes(body.code)) return res as AxiosResponse<Envelope<T>>;
-    if (TOAST_CODES.includes(body.code)) {
+    if (res !== EXPIRED && SUCCESS.includes(body.code)) return res as AxiosResponse<Envelope<T>>;
+    if (res !== EXPIRED && TOAST_CODES.includes(body.code)) {
       clientEvents.dismissLoading();
       clientEvents.toast(String(body.message));
       return res as AxiosResponse<Envelope<T>>;
@@ -139,7 +153,7 @@ export class HttpClient {
       data: form,
       responseType: 'json',
     });
-    if (res?.status !== 200) return null;
+    if (!res || (res !== EXPIRED && res.status !== 200)) return null;
     const body = envelopeOf(res);
     if (SUCCESS.includes(body.code)) return body.data as T;
     if (body.code === HttpClient._statusCodeList[0]) clientEvents.loginNeeded('push');

@@ -12,6 +12,8 @@ export interface AppTheme {
   readonly canvasColor: string;
   /** Page (and bottom bar) background. */
   readonly scaffoldBackgroundColor: string;
+  /** Body text of the toolkit's standard scheme: what text without a colour of its own is drawn in. */
+  readonly bodyTextColor: string;
 }
 
 export const lightTheme: AppTheme = {
@@ -22,6 +24,7 @@ export const lightTheme: AppTheme = {
   toggleableActiveColor: '#1e88e5',
   canvasColor: '#ffffff',
   scaffoldBackgroundColor: '#ffffff',
+  bodyTextColor: 'rgba(0, 0, 0, 0.87)',
 };
 
 export const darkTheme: AppTheme = {
@@ -32,6 +35,7 @@ export const darkTheme: AppTheme = {
   toggleableActiveColor: '#6997df',
   canvasColor: '#202124',
   scaffoldBackgroundColor: '#1c1c26',
+  bodyTextColor: '#ffffff',
 };
 
 export function themeOf(brightness: Brightness): AppTheme {
@@ -47,5 +51,6 @@ export function themeVariables(theme: AppTheme): Record<string, string> {
     '--accentColor': theme.accentColor,
     '--errorColor': theme.errorColor,
     '--toggleableActiveColor': theme.toggleableActiveColor,
+    '--bodyTextColor': theme.bodyTextColor,
   };
 }

@@ -2,6 +2,7 @@ import { Nav } from '../../../framework';
 import { HttpClient } from '../../../utils/httpClient';
 import { Toast } from '../../../utils/toast';
 import { Toos } from '../../../utils/tools';
+import { userSession } from '../../../utils/userSession';
 import { ConsentLoginLogic } from '../shared/consentLogic';
 import { SmsCodeSender, smsLoginBody } from '../shared/smsCode';
 import { LogInWithPhoneState } from './state';
@@ -26,6 +27,7 @@ export class LogInWithPhoneLogic extends ConsentLoginLogic {
     const body = smsLoginBody(this.state.user, this.state.pass, Toos.currentTimeMillis());
     const result = await HttpClient.post('/v1/user/auth/login', { data: body });
     if (typeof result !== 'object' || result === null || result.success !== true) return;
+    userSession.advance();
     Toast.oktoast('恭喜你, 登录成功');
     void Nav.offAllNamed('/main');
   }

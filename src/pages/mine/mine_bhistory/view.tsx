@@ -3,8 +3,8 @@ import { useRowWindow } from '../../../common/paging/rowWindow';
 import { RefreshList } from '../../../common/refresh/RefreshList';
 import { ScreenAdaper } from '../../../common/ScreenAdaper';
 import { NetImage } from '../../../components/netImage/NetImage';
-import { EmptyPage } from '../../../components/placeholders/EmptyPage';
 import { EmptyView } from '../../../components/placeholders/EmptyView';
+import { ListFailure } from '../../../components/placeholders/ListFailure';
 import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen';
 import { TitleBar } from '../../../components/titleBar/TitleBar';
 import { usePageController, useUpdate } from '../../../framework';
@@ -18,9 +18,13 @@ import './bhistory.css';
 const ROW_ESTIMATE = 120;
 
 /** "128阅读 · 6赞 · 2评论 · 3小时前". */
+const readTimeText = (post: ReadPost) =>
+  post.readTime === null ? '' : RelativeDateFormat.format(new Date(post.readTime));
+const countsText = (post: ReadPost) =>
+  `${post.browseCnt}阅读 · ${post.likeCnt}赞 · ${post.commentCnt}评论 · `;
+
 export function countsLine(post: ReadPost): string {
-  const read = post.readTime === null ? '' : RelativeDateFormat.format(new Date(post.readTime));
-  return `${post.browseCnt}阅读 · ${post.likeCnt}赞 · ${post.commentCnt}评论 · ${read}`;
+  return countsText(post) + readTimeText(post);
 }
 
 function HistoryRow({
@@ -43,7 +47,11 @@ function HistoryRow({
           <div className="bh-meta">
             <span className="bh-author">{post.createName}</span>
             <span className="bh-divider" />
-            <span className="bh-counts">{countsLine(post)}</span>
+            {/* The counts give way before the time does. */}
+            <span className="bh-counts">
+              <span className="bh-count-part">{countsText(post)}</span>
+              <span className="bh-time">{readTimeText(post)}</span>
+            </span>
           </div>
         </div>
         {post.picture ? <NetImage src={post.picture} className="bh-picture" /> : null}
@@ -68,13 +76,7 @@ function HistoryBody({ logic }: { logic: Mine_bhistoryLogic }) {
     );
   }
   if (list.showRetry) {
-    return (
-      <EmptyPage
-        imagePath="assets/img/noNetWork.png"
-        text="小主网络断开啦！"
-        onRetry={() => void list.start()}
-      />
-    );
+    return <ListFailure failure={list.firstFailure ?? 'bad'} onRetry={() => void list.start()} />;
   }
   return (
     <RefreshList

@@ -55,22 +55,17 @@ describe('MineHostLogic.userInformationRequest', () => {
   });
 
   it.each([
-    ['no map', answer(null)],
-    ['a profile without the name it shows', answer({ ...profile, name: undefined })],
-    ['a profile whose userType is text', answer({ ...profile, userType: '0' })],
-    ['an unlisted code', HttpResponse.json({ code: 5, message: '', data: profile, success: false })],
-  ])('fails on %s and changes nothing', async (_, reply) => {
+    ['no map', answer(null), false],
+    ['a profile without the name it shows', answer({ ...profile, name: undefined }), true],
+    ['a profile whose userType is text', answer({ ...profile, userType: '0' }), true],
+    ['an unlisted code', HttpResponse.json({ code: 5, message: '', data: profile, success: false }), false],
+  ])('fails on %s and changes nothing but the merged map', async (_, reply, merged) => {
     server.use(http.get('*/v1/users/user', () => reply));
     const logic = new MineHostLogic();
     const raised: string[] = [];
     logic.listen(MINE_HOST_USER_ID, () => raised.push('x'));
     await expect(logic.userInformationRequest()).rejects.toThrow();
-    expect([logic.userId, logic.userMap, Config.userType, Config.userName, raised]).toEqual([
-      -1,
-      {},
-      null,
-      null,
-      [],
-    ]);
+    expect([logic.userId, Config.userType, Config.userName, raised]).toEqual([-1, null, null, []]);
+    expect(Object.keys(logic.userMap).length > 0).toBe(merged);
   });
 });

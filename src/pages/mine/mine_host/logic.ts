@@ -16,6 +16,12 @@ import { MineHostState } from './state';
 export const MINE_HOST_USER_ID = 'mine_host_user';
 export const MINE_HOST_NEWS_ID = 'mine_host_user_news';
 
+/** The points a claim gave, as the result page shows them; "--" when the answer does not say. */
+export function pointsText(cnt: unknown): string {
+  if (typeof cnt === 'number' && Number.isFinite(cnt)) return String(cnt);
+  return typeof cnt === 'string' && cnt.trim() !== '' ? cnt : '--';
+}
+
 /**
  * The me tab's controller and the app's keeper of the signed-in user's profile: one instance for the whole
  * run, registered by the shell.
@@ -26,17 +32,14 @@ export class MineHostLogic extends Controller {
   userMap: Record<string, unknown> = {};
   userId = -1;
   userName = '';
-  /** Raised by a logout: an answer to a request of the previous session is dropped. */
-  private session = 0;
 
   /** Reloads the signed-in user's profile into the session state and the me tab; fails and changes nothing otherwise. */
   async userInformationRequest(): Promise<void> {
-    const asked = this.session;
     const data = await http_request.HttpClient.get('/v1/users/user');
     if (!isJsonMap(data)) throw new Error('no profile in the answer');
-    const profile = MineProfile.fromJson(data);
-    if (asked !== this.session) return;
+    // Merged before the parse: pages that read the map show a profile the model rejects.
     Object.assign(this.userMap, data);
+    const profile = MineProfile.fromJson(data);
     this.state.mineHostModel = profile;
     this.userId = profile.userId;
     this.userName = profile.name;
@@ -50,7 +53,6 @@ export class MineHostLogic extends Controller {
 
   /** The session ended: nothing of the previous user stays to be shown or sent. */
   resetToGuest(): void {
-    this.session += 1;
     this.userMap = {};
     this.userId = -1;
     this.userName = '';
@@ -114,7 +116,7 @@ export class MineHostLogic extends Controller {
     if (answer.success) {
       void this.userInformationRequest().catch(() => {});
       await Storage.set('mrJf', withClaim(storedClaims(await Storage.get('mrJf')), key));
-      shown = isJsonMap(answer.data) ? String(answer.data.cnt) : '';
+      shown = pointsText(isJsonMap(answer.data) ? answer.data.cnt : undefined);
     }
     const { ResultPage } = await import('../../../components/red_packet/ResultPage');
     void Nav.to(() => createElement(ResultPage, { points: shown }), { transition: 'fade' });

@@ -8,6 +8,8 @@ import { Storage } from '../../../common/localStorage';
 import { showRedPacket } from '../../../components/red_packet/showRedPacket';
 import { Nav } from '../../../framework';
 import { mineHarness, signIn } from '../../../test/mineTestKit';
+import { userSession } from '../../../utils/userSession';
+import { pointsText } from './logic';
 
 vi.mock('../../../components/red_packet/showRedPacket', () => ({ showRedPacket: vi.fn() }));
 
@@ -31,6 +33,19 @@ const resultShown = () => {
   const top = Nav.top();
   return top?.transition === 'fade' ? top : null;
 };
+
+describe('the points a claim gave', () => {
+  it.each([
+    [5, '5'],
+    ['5', '5'],
+    [undefined, '--'],
+    [null, '--'],
+    ['', '--'],
+    [Number.NaN, '--'],
+  ])('%j reads "%s"', (cnt, shown) => {
+    expect(pointsText(cnt)).toBe(shown);
+  });
+});
 
 describe('the daily claim', () => {
   it('a user claims once a day; the next user of the device claims their own', async () => {
@@ -128,8 +143,9 @@ describe('MineHostLogic', () => {
     );
     const mineHost = kit.mineHost();
     const late = mineHost.userInformationRequest();
+    userSession.advance();
     mineHost.resetToGuest();
-    await late;
+    await late.catch(() => {});
     expect([Config.userName, Config.userId, mineHost.userMap]).toEqual([null, null, {}]);
   });
 

@@ -1,5 +1,7 @@
+import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { feedbackEcho } from '../../../../mock/feedbackService';
+import { server } from '../../../../mock/node';
 import { Config } from '../../../common/config/Config';
 import { overrideSettings } from '../../../common/settings';
 import { feedbackFields, Mine_jyfkLogic } from './logic';
@@ -43,6 +45,26 @@ describe('Mine_jyfkLogic', () => {
     const frame = new Mine_jyfkLogic().frame;
     expect(frame !== null).toBe(framed);
     if (frame) expect(frame.sandbox.split(' ')).not.toContain('allow-top-navigation');
+  });
+
+  it.each([
+    ['a service that answers gets the form', () => new HttpResponse(null, { status: 405 }), 1, [true, false]],
+    ['a refused connection shows the retry at once', () => HttpResponse.error(), 0, [false, true]],
+  ])('%s', async (_, answer, posts, [loading, failed]) => {
+    overrideSettings({
+      VITE_API_BASE: 'https://api.example.com',
+      VITE_FEEDBACK_URL: 'https://fb.example.org/1',
+    });
+    server.use(http.head('https://fb.example.org/1', answer));
+    const logic = new Mine_jyfkLogic();
+    const submit = vi.fn();
+    await logic.open(submit);
+    expect([submit.mock.calls.length, logic.state.loading, logic.state.failed]).toEqual([
+      posts,
+      loading,
+      failed,
+    ]);
+    logic.onClose();
   });
 
   it('the bar goes at the first load; a page that never loads turns into the retry', () => {

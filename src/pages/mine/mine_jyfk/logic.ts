@@ -30,12 +30,36 @@ export class Mine_jyfkLogic extends Controller {
     this.state.loading = true;
     this.state.failed = false;
     this.clearTimer();
-    this.timer = setTimeout(() => {
-      this.state.loading = false;
-      this.state.failed = true;
-      this.update([JYFK_PAGE_ID]);
-    }, FeedbackWaits.loadMs);
+    this.timer = setTimeout(() => this.fail(), FeedbackWaits.loadMs);
     this.update([JYFK_PAGE_ID]);
+  }
+
+  private fail(): void {
+    this.clearTimer();
+    this.state.loading = false;
+    this.state.failed = true;
+    this.update([JYFK_PAGE_ID]);
+  }
+
+  /**
+   * Posts the form once the service answers at all. A frame's load event also fires on the browser's own
+   * error page, so a refused connection is found by this probe, and shows the retry at once.
+   */
+  async open(submit: () => void): Promise<void> {
+    if (!this.frame) return;
+    this.sent();
+    const attempt = this.state.attempt;
+    const reachable = await fetch(this.frame.src, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      cache: 'no-store',
+    }).then(
+      () => true,
+      () => false,
+    );
+    if (attempt !== this.state.attempt || !this.state.loading) return;
+    if (reachable) submit();
+    else this.fail();
   }
 
   /** The frame finished loading: the bar goes for good. */

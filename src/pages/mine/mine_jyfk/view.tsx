@@ -11,9 +11,10 @@ function FeedbackFrame({ logic, src, sandbox }: { logic: Mine_jyfkLogic; src: st
   const submitted = useRef(false);
   const name = `feedback-${logic.state.attempt}`;
   useEffect(() => {
-    submitted.current = true;
-    form.current?.submit();
-    logic.sent();
+    void logic.open(() => {
+      submitted.current = true;
+      form.current?.submit();
+    });
   }, [logic]);
   return (
     <>

@@ -1,4 +1,4 @@
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../../../mock/node';
 import { Config } from '../../../common/config/Config';
@@ -72,12 +72,63 @@ describe('ending the session', () => {
     expect(kit.routes()).toEqual(['/', '/softwareSettingsPage']);
   });
 
+  it.each([
+    ['HTTP status 401', () => new HttpResponse(null, { status: 401 })],
+    ['code 401', () => HttpResponse.json({ code: 401, message: '请登录', data: null, success: false })],
+  ])('a logout answered with %s still ends the local session', async (_, expired) => {
+    const { account } = await signedInSettings();
+    server.use(http.post('*/v1/user/auth/user/loginOut', expired));
+    await account.endSession(() => account.quitUserRq(), '退出账户成功', '退出账户失败');
+    await expect(Storage.get('session')).resolves.toBe('');
+    expect([kit.toasts(), Config.userName, kit.routes()]).toEqual([['退出账户成功'], null, ['/main']]);
+  });
+
+  it('a profile answer asked for before the logout writes nothing of the old user', async () => {
+    const { account, settings } = await signedInSettings();
+    server.use(
+      http.get('*/v1/users/user', async () => {
+        await delay(30);
+        return undefined;
+      }),
+    );
+    const late = settings.userInformationRequest();
+    await account.endSession(() => account.quitUserRq(), '退出账户成功', '退出账户失败');
+    await late;
+    expect([Config.userType, Config.userId, settings.userMap]).toEqual([10, null, {}]);
+  });
+
   it('a cancelled account answers as a guest from then on', async () => {
     const { account } = await signedInSettings();
     await account.endSession(() => account.logoutUserRq(), '注销账户成功', '注销账户失败');
     // The reload the shell starts, with the old cookie still in this jar, reads a guest.
     await kit.mineHost().userInformationRequest();
     expect([Config.userType, kit.mineHost().userName]).toEqual([10, '游客']);
+  });
+});
+
+describe('a save that does not go through says why', () => {
+  const envelope = (code: number, data: unknown) =>
+    HttpResponse.json({ code, message: '内容包含敏感词', data });
+  it.each([
+    ['a 500', () => new HttpResponse('oops', { status: 500 }), ['信息修改失败']],
+    ['a dropped connection', () => HttpResponse.error(), ['信息修改失败']],
+    ['an answer that is no JSON', () => HttpResponse.text('<html>'), ['信息修改失败']],
+    ['a 204 the client fails', () => new HttpResponse(null, { status: 204 }), ['接口异常']],
+    ['a success code without true', () => envelope(0, false), ['信息修改失败']],
+    ['a listed code: the server message only', () => envelope(34000, null), ['内容包含敏感词']],
+    ['an expired session: the login page only', () => new HttpResponse(null, { status: 401 }), []],
+  ])('%s', async (_, answer, toasts) => {
+    const { account } = await signedInSettings();
+    server.use(http.post('*/v1/users/user', answer));
+    await expect(account.saveField('nickName', '竹')).resolves.toBe(false);
+    expect(kit.toasts()).toEqual(toasts);
+  });
+
+  it('a logout the client fails shows its message', async () => {
+    const { account } = await signedInSettings();
+    server.use(http.post('*/v1/user/auth/user/loginOut', () => new HttpResponse(null, { status: 204 })));
+    await account.endSession(() => account.quitUserRq(), '退出账户成功', '退出账户失败');
+    expect([kit.toasts(), Config.userName]).toEqual([['接口异常'], '竹林听雨']);
   });
 });
 

@@ -7,6 +7,7 @@ import { cookies } from '../../../platform/cookies';
 import * as http_request from '../../../utils/http_request';
 import type { Envelope } from '../../../utils/httpClient';
 import { Toast } from '../../../utils/toast';
+import { userSession } from '../../../utils/userSession';
 import { MineHostLogic } from '../mine_host/logic';
 import { Mise_szLogic } from './logic';
 
@@ -18,14 +19,44 @@ export class FractionTitle extends jsonRecord({ id: int, titleName: text }) {}
 /** The profile fields one save changes. */
 export type ProfileField = 'imgFile' | 'sex' | 'titleId' | 'isAuth' | 'nickName' | 'personalSignature';
 
+/** A failed request's message, as the client worded it. */
+const clientMessage = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/**
+ * A save through the second client: true once the server took it. Otherwise the user is told why through
+ * `fail`, unless the client already did (the server's message on its listed codes, or the login page).
+ */
+export async function reportedSave<T>(
+  send: () => Promise<T>,
+  taken: (answer: T) => boolean,
+  toasted: (answer: T) => boolean,
+  failed: string,
+  fail: (message: string) => void,
+): Promise<boolean> {
+  const asked = userSession.current();
+  let answer: T;
+  try {
+    answer = await send();
+  } catch (e) {
+    fail(clientMessage(e));
+    return false;
+  }
+  if (taken(answer)) return true;
+  if (!toasted(answer) && !userSession.expiredSince(asked)) fail(failed);
+  return false;
+}
+
 /** The account's requests, and the titles of the profile page's title sheet. */
 export class SoftwareSettingsGetxLogic extends Controller {
   readonly currentTitle = new Obs('');
   fractIonList: FractionTitle[] = [];
   colorCheck: boolean[] = [];
 
+  /** The logout; true also when the server says the session had already ended. */
   async quitUserRq(): Promise<unknown> {
-    return (await http_request.HttpClient.post('/v1/user/auth/user/loginOut', {}))?.data.data;
+    const asked = userSession.current();
+    const answer = (await http_request.HttpClient.post('/v1/user/auth/user/loginOut', {}))?.data.data;
+    return userSession.expiredSince(asked) ? true : answer;
   }
 
   async logoutUserRq(): Promise<unknown> {
@@ -41,15 +72,21 @@ export class SoftwareSettingsGetxLogic extends Controller {
   }
 
   /**
-   * Saves one field of the signed-in user's profile; true once the server took it. Nothing is sent while
-   * the user's id is not known.
+   * Saves one field of the signed-in user's profile; true once the server took it, a failure said in a
+   * toast. Nothing is sent while the user's id is not known.
    */
   async saveField(field: ProfileField, value: string | File): Promise<boolean> {
     if (Config.userId === null) return false;
     const form = new FormData();
     form.append('userId', String(Config.userId));
     form.append(field, value);
-    return (await this.upPersonalInformationRq(form))?.data === true;
+    return reportedSave(
+      () => this.upPersonalInformationRq(form),
+      (answer) => answer?.data === true,
+      (answer) => http_request.toastedCode(answer?.code),
+      '信息修改失败',
+      (message) => Toast.oktoast(message),
+    );
   }
 
   /** Appends the user's titles; callers empty the list first. */
@@ -83,10 +120,18 @@ export class SoftwareSettingsGetxLogic extends Controller {
    * session, the device's cookie, both profile copies and the session state; then the shell opens anew.
    */
   async endSession(request: () => Promise<unknown>, done: string, failed: string): Promise<void> {
-    if ((await request()) !== true) {
+    let result: unknown;
+    try {
+      result = await request();
+    } catch (e) {
+      Toast.oktoast(clientMessage(e));
+      return;
+    }
+    if (result !== true) {
       Toast.oktoast(failed);
       return;
     }
+    userSession.advance();
     await Storage.set('session', '');
     await cookies.clearSession().catch((e: unknown) => console.debug('cookies', e));
     const mineHost = Registry.tryFind(MineHostLogic);

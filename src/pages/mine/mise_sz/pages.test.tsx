@@ -39,5 +39,28 @@ describe('ChangeName', () => {
     fireEvent.change(field, { target: { value: '竹林听雨一二三四五' } });
     expect(field).toHaveValue('竹林听雨一二三四');
     expect(counter()).toBe('8/8');
+
+    // At the limit a character typed in the middle is refused; the caret stays where it was typed.
+    (field as HTMLInputElement).setSelectionRange(2, 2);
+    fireEvent.change(field, { target: { value: '竹林X听雨一二三四' } });
+    expect(field).toHaveValue('竹林听雨一二三四');
+    expect((field as HTMLInputElement).selectionStart).toBe(2);
+  });
+
+  it('shows a stored name over the limit whole, lets it be shortened, and the clear button only with text', async () => {
+    render(<ChangeName initialText="一二三四五六七八九十" />);
+    const field = screen.getByRole('textbox', { name: '更改名字' });
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect([(field as HTMLInputElement).value, document.querySelector('.ed-counter')?.textContent]).toEqual([
+      '一二三四五六七八九十',
+      '10/8',
+    ]);
+    fireEvent.change(field, { target: { value: '一二三四五六七八九' } });
+    expect(field).toHaveValue('一二三四五六七八九');
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+    fireEvent.compositionStart(field);
+    fireEvent.change(field, { target: { value: 'zhu' } });
+    expect(screen.getByRole('button', { name: '清除' })).toBeVisible();
   });
 });

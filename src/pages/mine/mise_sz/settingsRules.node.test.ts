@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Config } from '../../../common/config/Config';
-import { withinLimit } from './editors/textLimit';
+import { limitedEdit, withinLimit } from './editors/textLimit';
 import { passwordProblem } from './passwordCheck';
 import { viewerOf } from './signedIn';
 import { sizeText } from './sizeText';
@@ -69,5 +69,54 @@ describe('withinLimit', () => {
     ['👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽', 8, '👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽'],
   ])('"%s" within %i is "%s"', (text, max, kept) => {
     expect(withinLimit(text, max)).toBe(kept);
+  });
+});
+
+describe('limitedEdit', () => {
+  it.each([
+    [
+      'a character typed in the middle at the limit is refused',
+      '一二三四五六七八',
+      '一二三X四五六七八',
+      8,
+      '一二三四五六七八',
+      3,
+    ],
+    ['one typed with room is taken', '一二三', '一X二三', 8, '一X二三', 2],
+    [
+      'a paste is cut to the room left, where it went in',
+      '一二三四五六',
+      '一二ABCD三四五六',
+      8,
+      '一二AB三四五六',
+      4,
+    ],
+    ['a selection replaced by longer text', '一二三四五六七八', '一XYZ四五六七八', 8, '一XY四五六七八', 3],
+    [
+      'deleting from a text over the limit',
+      '一二三四五六七八九十',
+      '一二三四五六七八九',
+      8,
+      '一二三四五六七八九',
+      9,
+    ],
+    [
+      'typing into a text over the limit is refused',
+      '一二三四五六七八九',
+      '一二三四五六七八九十',
+      8,
+      '一二三四五六七八九',
+      9,
+    ],
+    [
+      'an emoji with its modifier is one character',
+      '一二三四五六七',
+      '一二三四五六七👍🏽',
+      8,
+      '一二三四五六七👍🏽',
+      11,
+    ],
+  ])('%s', (_, before, after, max, text, caret) => {
+    expect(limitedEdit(before, after, max)).toEqual({ text, caret });
   });
 });

@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useMemo, useState } from 'react';
 import { RefreshList } from '../../../common/refresh/RefreshList';
-import { EmptyPage } from '../../../components/placeholders/EmptyPage';
 import { EmptyView } from '../../../components/placeholders/EmptyView';
+import { ListFailure } from '../../../components/placeholders/ListFailure';
 import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen';
 import { PostRow } from '../../../components/postRows/postRows';
 import { useSwipeTabs } from '../../../components/swipeTabs/useSwipeTabs';
@@ -49,13 +49,7 @@ function ListTab({ logic, slot, empty }: { logic: Rise_ckzxLogic; slot: ViewSlot
   }
   const rows = list.items;
   if (list.showRetry) {
-    return (
-      <EmptyPage
-        imagePath="assets/img/noNetWork.png"
-        text="小主网络断开啦！"
-        onRetry={() => logic.startSlot(slot)}
-      />
-    );
+    return <ListFailure failure={list.firstFailure ?? 'bad'} onRetry={() => logic.startSlot(slot)} />;
   }
   // The empty view replaces the whole list, so it offers no pull.
   if (rows.length === 0) {

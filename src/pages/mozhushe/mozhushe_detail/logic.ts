@@ -253,7 +253,7 @@ export class Mozhushe_detailLogic extends Controller {
     this.state.commentMap.replyToId = 0;
     this.commentPopup((record) => {
       const entry = readCommentEntry({ comment: { ...record, like: false, detailCount: 0 }, detail: [] });
-      this.state.total += 1;
+      this.countNewComment();
       if (entry) this.comments.prepend(entry);
       else this.update([DETAIL_ID]);
     });
@@ -271,9 +271,16 @@ export class Mozhushe_detailLogic extends Controller {
       const reply = readCommentRecord(record);
       const parent = this.state.commentDetailList.find((e) => e.comment.id === parentId);
       if (parent && reply) parent.detail.unshift(reply);
-      this.state.total += 1;
+      this.countNewComment();
       this.update([DETAIL_ID]);
     });
+  }
+
+  /** A comment or reply went in: the list's count and the bottom bar's count both grow, so they agree. */
+  private countNewComment(): void {
+    this.state.total += 1;
+    const post = this.state.contentMap;
+    if (Number.isSafeInteger(post.commentCnt)) post.commentCnt = (post.commentCnt as number) + 1;
   }
 
   private findComment(commentId: number): CommentRecord | undefined {

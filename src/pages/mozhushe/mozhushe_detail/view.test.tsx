@@ -185,6 +185,7 @@ describe('commenting', () => {
     const list = within(top());
     expect(list.getByText(/^全部评论/).textContent).toBe('全部评论  15');
     expect(top().querySelector('.dt-comment .dc-text')!.textContent).toBe('1.6T的节奏确实超预期');
+    expect(top().querySelector('.dt-foot')!.textContent).toContain('15');
   });
 
   it('a refused comment shows the server message and keeps the sheet with its text', async () => {

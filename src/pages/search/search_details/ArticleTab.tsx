@@ -13,6 +13,7 @@ import { NetImage } from '../../../components/netImage/NetImage';
 import { PagedListFailure } from '../../../components/placeholders/ListFailure';
 import { LoadPromptPackage } from '../../../components/placeholders/LoadPromptPackage';
 import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen';
+import { StockListWiget } from '../../../components/stockList/StockListWiget';
 import { TintedIcon } from '../../../components/tintedIcon/TintedIcon';
 import { useUpdate } from '../../../framework';
 import { Jump } from '../../../utils/jump';
@@ -60,12 +61,7 @@ function ArticleRow({ logic, post, index }: { logic: SearchDetailsLogic; post: J
       </div>
       {stocks.length > 0 ? (
         <div className="sd-article-stocks">
-          {stocks.map((stock, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the post's stocks, in order
-            <span key={i} className="sd-article-stock">
-              {text(stock.stockName)}
-            </span>
-          ))}
+          <StockListWiget stocksList={stocks} keyName="stockName" onTap={() => openPost(post, false)} />
         </div>
       ) : null}
       <div className="sd-article-actions" onClick={(e) => e.stopPropagation()}>

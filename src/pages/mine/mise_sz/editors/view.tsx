@@ -6,7 +6,7 @@ import { MinePage } from '../../shared/MinePage';
 import { type ProfileField, SoftwareSettingsGetxLogic } from '../accountLogic';
 import { Mise_szLogic } from '../logic';
 import '../settings.css';
-import { charCount, withinLimit } from './textLimit';
+import { charCount, limitedEdit } from './textLimit';
 
 interface EditorKind {
   title: string;
@@ -33,7 +33,8 @@ const SIGNATURE: EditorKind = {
 
 /**
  * One profile text: prefilled, limited to its length in user-perceived characters, counted without the
- * text an input method is still composing. Every closing reloads the profile the profile page shows.
+ * text an input method is still composing. A stored text over the limit is shown whole (the counter says
+ * by how much) and can only be shortened. Every closing reloads the profile the profile page shows.
  */
 function ProfileTextEditor({ kind, initialText }: { kind: EditorKind; initialText: string }) {
   const account = usePageController(SoftwareSettingsGetxLogic, () => new SoftwareSettingsGetxLogic());
@@ -46,12 +47,11 @@ function ProfileTextEditor({ kind, initialText }: { kind: EditorKind; initialTex
 
   useEffect(() => {
     const prefill = setTimeout(() => {
-      const start = withinLimit(initialText, kind.max);
-      setText(start);
-      setCommitted(start);
+      setText(initialText);
+      setCommitted(initialText);
     }, 0);
     return () => clearTimeout(prefill);
-  }, [initialText, kind.max]);
+  }, [initialText]);
 
   useEffect(
     () => () => {
@@ -60,12 +60,18 @@ function ProfileTextEditor({ kind, initialText }: { kind: EditorKind; initialTex
     [settings],
   );
 
-  const commit = (value: string) => {
-    const kept = withinLimit(value, kind.max);
-    setText(kept);
-    setCommitted(kept);
+  type Field = HTMLInputElement | HTMLTextAreaElement;
+  // What does not fit is refused where it was typed: the field keeps its text and its caret.
+  const commit = (field: Field | null, value: string) => {
+    const edit = limitedEdit(committed, value, kind.max);
+    if (field && edit.text !== value) {
+      field.value = edit.text;
+      field.setSelectionRange(edit.caret, edit.caret);
+    }
+    setText(edit.text);
+    setCommitted(edit.text);
   };
-  const onChange = (value: string) => (composing.current ? setText(value) : commit(value));
+  const onChange = (field: Field) => (composing.current ? setText(field.value) : commit(field, field.value));
 
   const save = () =>
     guard(async () => {
@@ -78,13 +84,13 @@ function ProfileTextEditor({ kind, initialText }: { kind: EditorKind; initialTex
     className: 'ed-input',
     value: text,
     'aria-label': kind.title,
-    onChange: (e: { currentTarget: { value: string } }) => onChange(e.currentTarget.value),
+    onChange: (e: { currentTarget: Field }) => onChange(e.currentTarget),
     onCompositionStart: () => {
       composing.current = true;
     },
-    onCompositionEnd: (e: { currentTarget: { value: string } }) => {
+    onCompositionEnd: (e: { currentTarget: Field }) => {
       composing.current = false;
-      commit(e.currentTarget.value);
+      commit(e.currentTarget, e.currentTarget.value);
     },
   };
 
@@ -107,8 +113,8 @@ function ProfileTextEditor({ kind, initialText }: { kind: EditorKind; initialTex
         <span className={`ed-counter ed-counter-${kind.field}`}>
           <span className="ed-count">{charCount(committed)}</span>/{kind.max}
         </span>
-        {committed !== '' ? (
-          <button type="button" className="ed-clear" aria-label="清除" onClick={() => commit('')}>
+        {text !== '' ? (
+          <button type="button" className="ed-clear" aria-label="清除" onClick={() => commit(null, '')}>
             ×
           </button>
         ) : null}

@@ -3,7 +3,7 @@ import { InputComponent } from '../../../../components/InputComponent/InputCompo
 import { pendingGuard } from '../../../../components/pendingGuard';
 import { Obs, SnackBar, usePageController } from '../../../../framework';
 import { MinePage } from '../../shared/MinePage';
-import { SoftwareSettingsGetxLogic } from '../accountLogic';
+import { reportedSave, SoftwareSettingsGetxLogic } from '../accountLogic';
 import { passwordProblem } from '../passwordCheck';
 import '../settings.css';
 
@@ -25,9 +25,14 @@ export function SettingLoginPasswordPage() {
         SnackBar.show({ title: '错误', message: problem, background: ERROR_PINK });
         return;
       }
-      if ((await logic.setPasswordRq({ password, confirmPassword })) === true) {
-        SnackBar.show({ title: '提示', message: '密码设置成功', background: SUCCESS_GREEN });
-      }
+      const saved = await reportedSave(
+        () => logic.setPasswordRq({ password, confirmPassword }),
+        (answer) => answer === true,
+        () => false,
+        '密码设置失败',
+        (message) => SnackBar.show({ title: '错误', message, background: ERROR_PINK }),
+      );
+      if (saved) SnackBar.show({ title: '提示', message: '密码设置成功', background: SUCCESS_GREEN });
     });
 
   const field = (label: string, controller: Obs<string>, hint: string) => (

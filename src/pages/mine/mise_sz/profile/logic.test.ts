@@ -56,13 +56,18 @@ describe('ProfileLogic', () => {
     pickerGives(new Blob(['a'], { type: 'image/png' }));
     await logic.pickAvatar();
     expect([kit.sent(SAVE, 'POST').length, logic.state.pickedAvatar]).toEqual([1, null]);
+    // The refusal is said; a picture that cannot be compressed sends nothing and adds nothing.
 
     picturePicker.override({
       pick: async () => new Blob(['b']),
       compress: async () => Promise.reject(new Error('no canvas')),
     });
     await logic.pickAvatar();
-    expect([kit.sent(SAVE, 'POST').length, logic.state.pickedAvatar, kit.toasts()]).toEqual([1, null, []]);
+    expect([kit.sent(SAVE, 'POST').length, logic.state.pickedAvatar, kit.toasts()]).toEqual([
+      1,
+      null,
+      ['信息修改失败'],
+    ]);
   });
 
   it('"女" sends 2 and shows the new sex', async () => {
@@ -71,6 +76,15 @@ describe('ProfileLogic', () => {
     expect([logic.state.sexText, kit.toasts()]).toEqual(['女', ['信息修改成功']]);
     await logic.settings.userInformationRequest();
     expect(logic.userMap.sex).toBe(2);
+  });
+
+  it('a double tap on "个人称号" loads the titles once and opens one sheet', async () => {
+    const logic = await profilePage();
+    const show = vi.fn();
+    await Promise.all([logic.openTitles(show), logic.openTitles(show)]);
+    const names = logic.account.fractIonList.map((t) => t.titleName);
+    expect([kit.sent('/v1/app/leek/fraction').length, show.mock.calls.length]).toEqual([1, 1]);
+    expect(new Set(names).size).toBe(names.length);
   });
 
   it('wears a chosen title; nothing chosen or a refusal keeps the title it had', async () => {

@@ -17,6 +17,7 @@ export const SEX_CHOICES = ['男', '女'] as const;
 export class ProfileLogic extends Controller {
   readonly state = new ProfileState();
   private saving = false;
+  private loadingTitles = false;
 
   constructor(
     readonly settings: Mise_szLogic,
@@ -106,6 +107,18 @@ export class ProfileLogic extends Controller {
     });
     if (saved) Toast.oktoast('使用成功');
     return saved === true;
+  }
+
+  /** "个人称号": the titles loaded once, then the sheet shown; taps while they load add nothing. */
+  async openTitles(show: () => void): Promise<void> {
+    if (this.loadingTitles) return;
+    this.loadingTitles = true;
+    try {
+      await this.loadTitles();
+    } finally {
+      this.loadingTitles = false;
+    }
+    show();
   }
 
   /** Loads the user's titles afresh for the sheet, none chosen. */

@@ -1,9 +1,8 @@
-import { Picker } from 'antd-mobile';
 import { useEffect } from 'react';
 import { Avatar } from '../../../../components/avatar/Avatar';
 import { DiaLog } from '../../../../components/dialogs/DiaLog';
 import { LoadPromptPackage } from '../../../../components/placeholders/LoadPromptPackage';
-import { Nav, useObs, usePageController, useUpdate } from '../../../../framework';
+import { Nav, PickerSheet, useObs, usePageController, useUpdate } from '../../../../framework';
 import { MinePage } from '../../shared/MinePage';
 import { SoftwareSettingsGetxLogic } from '../accountLogic';
 import { ChangeName, UpdateSignature } from '../editors/view';
@@ -31,7 +30,7 @@ function AvatarValue({ logic }: { logic: ProfileLogic }) {
 
 async function pickSex(logic: ProfileLogic): Promise<void> {
   const start = SEX_CHOICES.find((c) => c === logic.state.sexText) ?? SEX_CHOICES[0];
-  const value = await Picker.prompt({
+  const value = await PickerSheet.prompt({
     columns: [SEX_CHOICES.map((c) => ({ label: c, value: c }))],
     defaultValue: [start],
     confirmText: '确定',
@@ -76,9 +75,7 @@ function ProfileRows({ logic }: { logic: ProfileLogic }) {
       <SettingsRow
         label="个人称号"
         trailing={<span className="pf-title">{title}</span>}
-        onTap={() =>
-          void logic.loadTitles().then(() => DiaLog.bottomSheetDiaLog(<TitleSheet logic={logic} />))
-        }
+        onTap={() => void logic.openTitles(() => DiaLog.bottomSheetDiaLog(<TitleSheet logic={logic} />))}
       />
     </>
   );
@@ -104,7 +101,7 @@ export function ProfilePage() {
           <LoadPromptPackage text="正在加载中！" width={200} height={200} asset="assets/file/shuben.json" />
         </div>
       ) : (
-        <div className="st-list">
+        <div className="st-list pf-list">
           <SettingsBand />
           <ProfileRows logic={logic} />
           <SettingsBand />

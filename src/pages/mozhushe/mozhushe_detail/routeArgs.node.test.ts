@@ -8,12 +8,15 @@ describe('the route arguments', () => {
       commentJump: false,
       isTl: false,
     });
-    expect(readDetailArgs({ postId: 5, commentJump: true }).commentJump).toBe(true);
+    expect(readDetailArgs({ postId: 5, commentJump: true })?.commentJump).toBe(true);
   });
 
-  it.each([9007199254740992, 1e21, 1.5, '42'])('opens no post for the id %s', (postId) => {
-    expect(readDetailArgs({ postId }).postId).toBe(0);
-  });
+  it.each([9007199254740992, 1e21, 1.5, '42', 0, -7, null, undefined])(
+    'opens no post for the id %s',
+    (postId) => {
+      expect(readDetailArgs({ postId })).toBeNull();
+    },
+  );
 
   it.each<[string, unknown, boolean]>([
     ['true', true, true],
@@ -23,6 +26,6 @@ describe('the route arguments', () => {
     ['the text "true"', 'true', false],
     ['the number 1', 1, false],
   ])('isTl given %s is %s', (_name, isTl, expected) => {
-    expect(readDetailArgs({ postId: 5, commentJump: false, isTl }).isTl).toBe(expected);
+    expect(readDetailArgs({ postId: 5, commentJump: false, isTl })?.isTl).toBe(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { safeIdOrNull } from '../../../common/models/jsonRecord';
 import type { RouteArgs } from '../../../framework';
 
 /** The detail page's route arguments as the page reads them. */
@@ -9,10 +10,9 @@ export interface DetailArgs {
   isTl: boolean;
 }
 
-export function readDetailArgs(args: RouteArgs): DetailArgs {
-  return {
-    postId: Number.isSafeInteger(args.postId) ? (args.postId as number) : 0,
-    commentJump: args.commentJump === true,
-    isTl: args.isTl === true,
-  };
+/** The arguments, or null when they name no post (the page then opens nothing and sends nothing). */
+export function readDetailArgs(args: RouteArgs): DetailArgs | null {
+  const postId = safeIdOrNull(args.postId);
+  if (postId === null) return null;
+  return { postId, commentJump: args.commentJump === true, isTl: args.isTl === true };
 }

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../common/models/jsonRecord';
+import { isJsonMap, safeIdOrNull } from '../../common/models/jsonRecord';
 import { Controller, type RouteArgs } from '../../framework';
 import { HttpClient } from '../../utils/httpClient';
 import { WxSdk } from '../../utils/wxUtils';
@@ -16,9 +16,9 @@ export class KuaixunXqLogic extends Controller {
 
   override onInit(): void {
     void WxSdk.init();
-    const { id } = this.args;
-    if (!Number.isSafeInteger(id)) return;
-    this.state.id = id as number;
+    const id = safeIdOrNull(this.args.id);
+    if (id === null) return;
+    this.state.id = id;
     void this.kuaiXunReq({ id: this.state.id });
   }
 

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import '../../components/textClamp/textClamp.css';
 import { Avatar } from '../../components/avatar/Avatar';
 import { Bouncing } from '../../components/bouncing/Bouncing';
+import { fitLines } from '../../components/textClamp/fitLines';
 import { useUpdate } from '../../framework';
 import { HOME_USER_ID, type MyHomePageCompnentLogic } from './logic';
 
@@ -35,7 +36,7 @@ export function HomeHeader({ logic, pull }: { logic: MyHomePageCompnentLogic; pu
           ) : null}
         </span>
         <div className="uh-names">
-          <div className="uh-name">{user?.name ?? ''}</div>
+          <div className="uh-name">{fitLines(user?.name ?? '', 1)}</div>
           <div className="uh-level">{user?.leekFractionString ?? ''}</div>
         </div>
         {user ? (
@@ -56,7 +57,7 @@ export function HomeHeader({ logic, pull }: { logic: MyHomePageCompnentLogic; pu
           ))}
         </div>
         <div className="uh-signature text-clamp" style={{ '--clamp': 2 } as CSSProperties}>
-          {user?.personalSignature || '该用户暂未留下足迹签名！'}
+          {fitLines(user?.personalSignature || '该用户暂未留下足迹签名！', 2)}
         </div>
       </div>
     </div>

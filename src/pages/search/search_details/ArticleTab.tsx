@@ -12,6 +12,7 @@ import { ErrorIcon } from '../../../components/netImage/ErrorIcon';
 import { NetImage } from '../../../components/netImage/NetImage';
 import { LoadPromptPackage } from '../../../components/placeholders/LoadPromptPackage';
 import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen';
+import { fitLines, WHOLE_TEXT_LINES } from '../../../components/textClamp/fitLines';
 import { TintedIcon } from '../../../components/tintedIcon/TintedIcon';
 import { useUpdate } from '../../../framework';
 import { Jump } from '../../../utils/jump';
@@ -40,13 +41,13 @@ function ArticleRow({ logic, post, index }: { logic: SearchDetailsLogic; post: J
           referer
           verified={post.isAuth === true}
         />
-        <span className="sd-author-name">{text(post.createName)}</span>
+        <span className="sd-author-name">{fitLines(text(post.createName), 1)}</span>
         <span className="sd-author-type">{text(post.postsTypeString)}</span>
       </div>
       <div className="sd-article-body">
         <div className="sd-article-texts">
-          <div className="sd-article-title">{text(post.title)}</div>
-          <div className="sd-article-content text-clamp">{fixAutoLines(text(post.content))}</div>
+          <div className="sd-article-title">{fitLines(text(post.title), WHOLE_TEXT_LINES)}</div>
+          <div className="sd-article-content text-clamp">{fixAutoLines(fitLines(text(post.content), 3))}</div>
         </div>
         {post.isImg === true && picture !== '' ? (
           <NetImage
@@ -62,7 +63,7 @@ function ArticleRow({ logic, post, index }: { logic: SearchDetailsLogic; post: J
           {stocks.map((stock, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the post's stocks, in order
             <span key={i} className="sd-article-stock">
-              {text(stock.stockName)}
+              {fitLines(text(stock.stockName), 1)}
             </span>
           ))}
         </div>

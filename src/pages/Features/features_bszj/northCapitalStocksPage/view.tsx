@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { JsonMap } from '../../../../common/models/jsonRecord';
 import { assetUrl } from '../../../../components/placeholders/assetUrl';
 import { LoadPromptPackage } from '../../../../components/placeholders/LoadPromptPackage';
+import { fitLines } from '../../../../components/textClamp/fitLines';
 import { TintedIcon } from '../../../../components/tintedIcon/TintedIcon';
 import { Nav, useObs, usePageController, useRouteArgs, useWillPop } from '../../../../framework';
 import { ScreenAdaper } from '../../../../utils/ScreenAdaper';
@@ -40,7 +41,7 @@ function SummaryCard({ logic, code }: { logic: Logic; code: string }) {
   const colour = changeColour(details.changeRate);
   return (
     <div className="ns-card">
-      <div className="ns-name">{shown(details.stocksName)}</div>
+      <div className="ns-name">{fitLines(shown(details.stocksName), 1)}</div>
       <div className="ns-quote">
         <span className="ns-code">{shown(details.stocksCode)}</span>
         <span className="ns-price" style={{ color: colour }}>

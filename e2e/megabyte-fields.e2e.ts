@@ -5,8 +5,11 @@ import { longTasksSince, pageNow, recordLongTasks, tapAnswerMs } from './pageTim
 // One unbroken megabyte of mixed CJK and Latin: laid out whole, it once froze a page for minutes.
 const UNIT = '墨竹A股abc测试Xyz';
 const LONG = UNIT.repeat(Math.ceil(1_000_000 / UNIT.length)).slice(0, 1_000_000);
-/** The longest task the page may run once the text is in, and how late a tap may be answered. */
-const LONGEST_TASK_MS = 200;
+/**
+ * How much longer the page's longest task may be than with the megabyte under a key no box reads, and how
+ * late a tap may be answered, both in the page's own measure.
+ */
+const EXTRA_TASK_MS = 500;
 const TAP_MS = 1000;
 
 /** The Monday of last week, a trading day of the demo backend. */
@@ -25,6 +28,8 @@ interface Case {
   /** What shows once the answer is drawn. */
   shown: string;
   signedIn?: boolean;
+  /** The tap timed; by default the page's first button, mostly its way back. */
+  tap?: string;
 }
 
 const cases: Case[] = [
@@ -41,6 +46,7 @@ const cases: Case[] = [
     args: { userID: 1004 },
     keys: ['name', 'personalSignature'],
     shown: '.uh-signature',
+    tap: '.uh-back',
   },
   {
     name: 'fans: name and signature',
@@ -50,7 +56,7 @@ const cases: Case[] = [
     shown: '.ul-name',
     signedIn: true,
   },
-  { name: '24h flashes: title and text', route: '/kuaixu', keys: ['title', 'content'], shown: '.kx-text' },
+  { name: '24h flashes: title and text', route: '/kuaixu', keys: ['title', 'content'], shown: '.kx-title' },
   {
     name: 'flash detail: title and text',
     route: '/kxxq',
@@ -98,10 +104,11 @@ const cases: Case[] = [
 ];
 
 /**
- * The answer with the first string under each of the keys replaced by the megabyte (one row of a list
+ * The answer with the first string under each of the keys replaced by the megabyte (or, for the control
+ * run, put beside it) (one row of a list
  * carries them all, which keeps the answer small enough to hand to the page); how many were.
  */
-function withLongText(json: unknown, keys: Set<string>): number {
+function withLongText(json: unknown, keys: Set<string>, beside: boolean): number {
   let changed = 0;
   const left = new Set(keys);
   const walk = (value: unknown) => {
@@ -110,7 +117,8 @@ function withLongText(json: unknown, keys: Set<string>): number {
       const map = value as Record<string, unknown>;
       for (const [key, v] of Object.entries(map)) {
         if (left.has(key) && typeof v === 'string') {
-          map[key] = LONG;
+          // The control run puts it under a key no box reads: the same answer to carry and parse.
+          map[beside ? `${key}Unread` : key] = LONG;
           left.delete(key);
           changed += 1;
         } else walk(v);
@@ -123,21 +131,13 @@ function withLongText(json: unknown, keys: Set<string>): number {
 
 const layer = (page: Page, route: string) => page.locator(`.nav-layer[data-route="${route}"]`).last();
 
-for (const c of cases) {
-  test(`a megabyte in ${c.name} keeps the page answering`, async ({ page, context, baseURL }) => {
-    test.slow();
-    if (c.signedIn) await signIn(context, baseURL!);
-    await recordLongTasks(page);
-    await openApp(page);
-    // Once as the backend answers, to learn what the page asks for.
-    const before = (await backendRequests(page)).length;
-    await openRoute(page, c.route, c.args);
-    await expect(layer(page, c.route).locator(c.shown).first()).toBeVisible();
-    const asked = (await backendRequests(page)).slice(before).filter((r) => r.startsWith('GET '));
-    let changed = 0;
-    for (const request of new Set(asked)) {
-      const url = request.slice(4);
-      const body = await page.evaluate((u) =>
+/** The JSON answers of these GET requests ("GET /path?query"), those that are JSON. */
+async function answersOf(page: Page, requests: string[]): Promise<Array<{ url: string; body: unknown }>> {
+  const answers = [];
+  for (const request of new Set(requests)) {
+    const url = request.slice(4);
+    const body = await page.evaluate(
+      (u) =>
         fetch(u)
           .then((r) => r.text())
           .then((t) => {
@@ -146,23 +146,87 @@ for (const c of cases) {
             } catch {
               return null;
             }
-          }), url);
-      const n = withLongText(body, new Set(c.keys));
-      if (n === 0) continue;
-      changed += n;
-      await answerWith(page, 'get', new URL(url, baseURL).pathname, body);
-    }
-    expect(changed).toBeGreaterThan(0);
+          }),
+      url,
+    );
+    if (body !== null) answers.push({ url, body });
+  }
+  return answers;
+}
 
-    const since = await pageNow(page);
+interface Run {
+  /** The page's long tasks from the opening until its text was in, longest first. */
+  tasks: number[];
+  tapMs: number;
+  longestText: number;
+  found: boolean;
+}
+
+/** Opens the page with the megabyte in (or beside) the fields, times it in the page, and leaves it. */
+async function run(page: Page, c: Case, answers: Array<{ url: string; body: unknown }>, beside: boolean) {
+  let changed = 0;
+  for (const { url, body } of answers) {
+    const copy = structuredClone(body);
+    const n = withLongText(copy, new Set(c.keys), beside);
+    if (n === 0) continue;
+    changed += n;
+    await answerWith(page, 'get', new URL(url, 'http://x').pathname, copy);
+  }
+  expect(changed).toBeGreaterThan(0);
+  const since = await pageNow(page);
+  await openRoute(page, c.route, c.args);
+  const top = layer(page, c.route);
+  await expect(top.locator(c.shown).first()).toBeVisible({ timeout: 20_000 });
+  const tasks = await longTasksSince(page, since);
+  // Read after the timing: whether the megabyte is in, and the longest text the page holds.
+  const texts = await top.evaluate((el) => {
+    const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    let longest = 0;
+    let found = false;
+    for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+      const t = n.nodeValue ?? '';
+      longest = Math.max(longest, t.length);
+      found ||= t.replaceAll('\u200B', '').includes('墨竹A股abc测试Xyz墨竹A股');
+    }
+    return { longest, found };
+  });
+  const tapMs = await tapAnswerMs(page, c.tap ? top.locator(c.tap) : top.getByRole('button').first());
+  // Where that button is not the way back, the browser's back leaves.
+  const left = await expect(layer(page, c.route))
+    .toHaveCount(0, { timeout: 3000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!left) await page.goBack();
+  await expect(layer(page, c.route)).toHaveCount(0);
+  return { tasks, tapMs, longestText: texts.longest, found: texts.found } satisfies Run;
+}
+
+for (const c of cases) {
+  test(`a megabyte in ${c.name} keeps the page answering`, async ({ page, context }) => {
+    test.slow();
+    if (c.signedIn) await signIn(context, test.info().project.use.baseURL!);
+    await recordLongTasks(page);
+    await openApp(page);
+    // Once as the backend answers, to learn what the page asks for.
+    const before = (await backendRequests(page)).length;
     await openRoute(page, c.route, c.args);
-    const top = layer(page, c.route);
-    await expect(top.locator(c.shown).first()).toBeVisible({ timeout: 20_000 });
-    // The first button of a page is its way back (or the search's "取消").
-    const tapMs = await tapAnswerMs(page, top.getByRole('button').first());
-    const tasks = await longTasksSince(page, since);
-    console.log(`${c.name}: tap ${Math.round(tapMs)} ms, longest tasks ${tasks.slice(0, 3).join(', ') || 'none'} ms`);
-    expect(tapMs).toBeLessThan(TAP_MS);
-    expect(tasks[0] ?? 0).toBeLessThan(LONGEST_TASK_MS);
+    await expect(layer(page, c.route).locator(c.shown).first()).toBeVisible();
+    const asked = (await backendRequests(page)).slice(before).filter((r) => r.startsWith('GET '));
+    const answers = await answersOf(page, asked);
+    await page.goBack();
+    await expect(layer(page, c.route)).toHaveCount(0);
+
+    const control = await run(page, c, answers, true);
+    const shown = await run(page, c, answers, false);
+    console.log(
+      `${c.name}: tap ${Math.round(shown.tapMs)} ms; longest tasks ${shown.tasks.slice(0, 3).join(', ') || 'none'} ms, ` +
+        `with the megabyte unread ${control.tasks.slice(0, 3).join(', ') || 'none'} ms`,
+    );
+    expect([control.found, shown.found]).toEqual([false, true]);
+    expect(shown.longestText).toBeLessThan(40_000);
+    expect(shown.tapMs).toBeLessThan(TAP_MS);
+    // What the boxes add to carrying and parsing the answer, which the control run does as well; on a
+    // busy machine either run's figures vary by a few hundred ms, a box laying out the megabyte by minutes.
+    expect(shown.tasks[0] ?? 0).toBeLessThan((control.tasks[0] ?? 0) + EXTRA_TASK_MS);
   });
 }

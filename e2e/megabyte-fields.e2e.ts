@@ -177,6 +177,8 @@ async function run(page: Page, c: Case, answers: Array<{ url: string; body: unkn
   await openRoute(page, c.route, c.args);
   const top = layer(page, c.route);
   await expect(top.locator(c.shown).first()).toBeVisible({ timeout: 20_000 });
+  // A box may show its own text until the answer is in (the header's "no signature yet").
+  if (!beside) await expect(top).toContainText(UNIT.repeat(2), { timeout: 20_000 });
   const tasks = await longTasksSince(page, since);
   // Read after the timing: whether the megabyte is in, and the longest text the page holds.
   const texts = await top.evaluate((el) => {
@@ -211,6 +213,19 @@ for (const c of cases) {
     const before = (await backendRequests(page)).length;
     await openRoute(page, c.route, c.args);
     await expect(layer(page, c.route).locator(c.shown).first()).toBeVisible();
+    // A box may show before every answer is in: wait until the page has asked for no more.
+    let count = -1;
+    await expect
+      .poll(
+        async () => {
+          const now = (await backendRequests(page)).length;
+          const settled = now === count;
+          count = now;
+          return settled;
+        },
+        { intervals: [300] },
+      )
+      .toBe(true);
     const asked = (await backendRequests(page)).slice(before).filter((r) => r.startsWith('GET '));
     const answers = await answersOf(page, asked);
     await page.goBack();

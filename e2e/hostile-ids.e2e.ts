@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { answerWith, backendRequests, openApp, openRoute } from './helpers';
 
-type Json = Record<string, any>;
+type Row = Record<string, unknown>;
 const results = (page: Page) => page.locator('.nav-layer[data-route="/SeachDeil"]').last();
 const TERM = '存储周期确认上行';
 
@@ -13,8 +13,8 @@ async function unsafeAsks(page: Page): Promise<string[]> {
 test('search rows with unsafe ids are not shown, and the others open their post', async ({ page }) => {
   await openApp(page);
   const query = `/v1/posts/postSearch?keyWords=${encodeURIComponent(TERM)}&pageNo=1&pageSize=10`;
-  const answer: Json = await page.evaluate((u) => fetch(u).then((r) => r.json()), query);
-  const rows: Json[] = answer.data.data;
+  const answer: { data: { data: Row[] } } = await page.evaluate((u) => fetch(u).then((r) => r.json()), query);
+  const rows = answer.data.data;
   const hostile = [2 ** 53 + 2, '88001', 12.5, 0, -7];
   hostile.forEach((id, i) => {
     rows[i]!.id = id;

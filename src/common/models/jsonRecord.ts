@@ -21,8 +21,12 @@ function expect<T>(test: (value: unknown) => value is T, kind: string): Reader<T
 }
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
+// Records are numbered from 1: 0 and below name nothing, and a request for them would be wasted.
+const isId = (v: unknown): v is number => isInt(v) && v > 0;
 
 export const int = expect(isInt, 'integer');
+/** A record's id: a positive safe integer. */
+export const positiveId = expect(isId, 'positive id');
 export const text = expect((v): v is string => typeof v === 'string', 'text');
 export const bool = expect((v): v is boolean => typeof v === 'boolean', 'boolean');
 export const map = expect(isJsonMap, 'object');
@@ -52,9 +56,8 @@ export const intOrNull: Reader<number | null> = (value) => (isInt(value) ? value
 /** A display text read leniently: anything but a text shows as empty. */
 export const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** An id read leniently: a safe integer, or null. */
-export const safeIdOrNull = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
+/** An id read leniently: a positive safe integer, or null. */
+export const safeIdOrNull = (value: unknown): number | null => (isId(value) ? value : null);
 
 export type Schema = Readonly<Record<string, Reader<unknown>>>;
 export type Fields<S extends Schema> = { -readonly [K in keyof S]: S[K] extends Reader<infer T> ? T : never };

@@ -1,4 +1,4 @@
-import { anyList, bool, int, intOrNull, type Reader, text } from './jsonRecord';
+import { anyList, bool, int, intOrNull, positiveId, type Reader, text } from './jsonRecord';
 
 /**
  * The keys of a post in a feed page, as the server sends them (also the key order of toJson); the two
@@ -22,7 +22,7 @@ export function postSchema<L>(postLikeDTOs: Reader<L[]>) {
     currentType: intOrNull,
     currentTypeString: text,
     forwardCnt: int,
-    id: int,
+    id: positiveId,
     imageUrls: text,
     imageUrlsList: anyList,
     isAttention: bool,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MyHomePageModel } from './commponentsModel/my_home_page_compnentModel';
-import { type JsonMap, JsonParseError } from './jsonRecord';
+import { type JsonMap, JsonParseError, safeIdOrNull } from './jsonRecord';
 import { mineHostModel } from './mine/mineHost/mine_host_model';
 import { AppSystemNews } from './mine/mineHost/mine_system_news_model';
 import { Mzs_request } from './mzsModel/mzs_Requrst';
@@ -132,6 +132,22 @@ describe('post records', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const records = parseItems(page, (json) => Mzs_request.fromJson({ ...json, isClick: false }));
     expect(records.map((r) => r.id)).toEqual([1, 3]);
+  });
+
+  it.each<[unknown, boolean]>([
+    [1, true],
+    [2 ** 53 - 1, true],
+    [0, false],
+    [-7, false],
+    [12.5, false],
+    [2 ** 53, false],
+    ['12', false],
+    [null, false],
+  ])('a post with the id %s is read: %s; the lenient id reader agrees', (id, read) => {
+    const reading = () => Mzs_request.fromJson({ ...post({ id }), isClick: false });
+    if (read) expect(reading().id).toBe(id);
+    else expect(reading).toThrow(JsonParseError);
+    expect(safeIdOrNull(id)).toBe(read ? id : null);
   });
 
   it('fails a page that is not a list', () => {

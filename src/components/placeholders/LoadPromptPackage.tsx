@@ -1,11 +1,12 @@
-import { lazy, Suspense } from 'react';
+import { lazyPiece } from '../../common/lazyPiece/lazyPiece';
 import { TextThemeStyle } from '../../common/textStyle/textThemeStyle';
 import { assetUrl } from './assetUrl';
 import './placeholders.css';
 
-// The animation engine is large: it loads with the first prompt, not with the app. The light build
-// (SVG only, no expressions) is all our animations need, and it runs no eval.
-const Lottie = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieLight })));
+// The animation engine is large: it loads with the first prompt, not with the app; until it is there
+// (or while offline) the box stays still. The light build (SVG only, no expressions) is all our
+// animations need, and it runs no eval.
+const Lottie = lazyPiece(() => import('lottie-react').then((m) => m.LottieLight));
 
 export interface LoadPromptPackageProps {
   text: string;
@@ -22,9 +23,7 @@ export function LoadPromptPackage({ text, width, height, asset }: LoadPromptPack
   return (
     <div className="lp-prompt">
       <div className="lp-animation" style={box}>
-        <Suspense fallback={null}>
-          <Lottie src={assetUrl(asset)} autoplay loop style={{ width: '100%', height: '100%' }} />
-        </Suspense>
+        <Lottie src={assetUrl(asset)} autoplay loop style={{ width: '100%', height: '100%' }} />
       </div>
       <div style={{ ...TextThemeStyle.of().size12, color: '#9E9E9E' }}>{text}</div>
     </div>

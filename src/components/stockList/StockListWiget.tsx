@@ -1,3 +1,4 @@
+import { fitLines } from '../textClamp/fitLines';
 import './stockList.css';
 
 const STOCK = `${import.meta.env.BASE_URL}assets/img/mastergo_stock.png`;
@@ -25,7 +26,8 @@ export function StockListWiget<T extends Record<string, unknown>>(props: {
               props.onTap(stock);
             }}
           >
-            <img src={STOCK} alt="" /> {value === undefined || value === null ? '' : String(value)}
+            <img src={STOCK} alt="" />{' '}
+            {value === undefined || value === null ? '' : fitLines(String(value), 1)}
           </button>
         );
       })}

@@ -6,6 +6,12 @@ import { ScreenAdaper } from '../../common/ScreenAdaper';
  */
 const DESIGN_LINE_CHARS = 160;
 
+/**
+ * The lines given to a box that shows a whole text (a detail's body, an unclamped title): more than any real
+ * text of ours fills, few enough that a megabyte of one unbroken word does not freeze the page.
+ */
+export const WHOLE_TEXT_LINES = 60;
+
 /** The start of a text that still fills `lines` lines: a clamped box shows the same, and stays fast. */
 export function fitLines(text: string, lines: number): string {
   // Text shrinks against the width on short screens, so a line holds more characters there.

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Nav } from '../../framework';
+import { fitLines } from '../textClamp/fitLines';
 import { BackArrow } from './BackArrow';
 import './titleBar.css';
 
@@ -18,7 +19,8 @@ export function TitleBar({
       <button type="button" className="tb-back" aria-label="返回" onClick={onBack ?? (() => Nav.back())}>
         <BackArrow />
       </button>
-      <h1 className="tb-title">{title}</h1>
+      {/* A title may carry server text (a stock's name): one line of it is all the bar shows. */}
+      <h1 className="tb-title">{typeof title === 'string' ? fitLines(title, 1) : title}</h1>
       {right ? <div className="tb-right">{right}</div> : null}
     </header>
   );

@@ -1,5 +1,6 @@
 import { Avatar } from '../avatar/Avatar';
 import { Bouncing } from '../bouncing/Bouncing';
+import { fitLines } from '../textClamp/fitLines';
 import './userList.css';
 
 export interface UserListWidgetProps {
@@ -48,8 +49,8 @@ export function UserListWidget(props: UserListWidgetProps) {
           referer
         />
         <div className="ul-lines">
-          <div className="ul-name">{props.name}</div>
-          <div className="ul-signature">{props.personalSignature}</div>
+          <div className="ul-name">{fitLines(props.name, 1)}</div>
+          <div className="ul-signature">{fitLines(props.personalSignature, 1)}</div>
         </div>
       </div>
       <Bouncing className={`ul-button ul-${button}`} onTap={props.onTap}>

@@ -1,3 +1,4 @@
+import { fitLines, WHOLE_TEXT_LINES } from '../../components/textClamp/fitLines';
 import { fixAutoLines } from '../../utils/tools';
 
 /** The title shown when a flash has none. */
@@ -10,7 +11,7 @@ const NAME = '墨竹社';
 
 /** The title as the page and the poster show it. */
 export function displayTitle(title: string): string {
-  return title === '' ? FALLBACK_TITLE : title.replaceAll(OLD_NAME, NAME);
+  return title === '' ? FALLBACK_TITLE : fitLines(title.replaceAll(OLD_NAME, NAME), WHOLE_TEXT_LINES);
 }
 
 /**
@@ -22,7 +23,7 @@ export function replaceGetx(content: string, title: string): string {
   return renamed.replaceAll(`【${title}】`, '').replaceAll(`【${title.replaceAll(OLD_NAME, NAME)}】`, '');
 }
 
-/** The text as the page and the poster show it: cleaned, and free to wrap at any character. */
+/** The text as the page and the poster show it: cleaned, cut to what a page can show, free to wrap anywhere. */
 export function displayText(content: string, title: string): string {
-  return fixAutoLines(replaceGetx(content, title));
+  return fixAutoLines(fitLines(replaceGetx(content, title), WHOLE_TEXT_LINES));
 }

@@ -62,15 +62,20 @@ describe('loading the flash', () => {
     expect(logic.state.contentMap.ctime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
   });
 
-  it.each([[{}], [{ id: '880112' }], [{ id: 1.5 }], [{ id: Number.NaN }], [{ id: 2 ** 60 }]])(
-    'asks for nothing with %j',
-    async (args) => {
-      const logic = open(args);
-      await new Promise((r) => setTimeout(r, 0));
-      expect(asked).toEqual([]);
-      expect(logic.state.contentMap).toEqual({});
-    },
-  );
+  it.each([
+    [{}],
+    [{ id: '880112' }],
+    [{ id: 1.5 }],
+    [{ id: Number.NaN }],
+    [{ id: 2 ** 60 }],
+    [{ id: 0 }],
+    [{ id: -7 }],
+  ])('asks for nothing with %j', async (args) => {
+    const logic = open(args);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(asked).toEqual([]);
+    expect(logic.state.contentMap).toEqual({});
+  });
 
   it('says a failed request failed, and a retry shows the flash', async () => {
     setFault('/api/v1/app/newsSharing', { fail: true, times: 1 });

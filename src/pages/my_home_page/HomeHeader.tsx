@@ -3,6 +3,7 @@ import { LOAD_FAILED_TEXT } from '../../common/refresh/RefreshFooter';
 import '../../components/textClamp/textClamp.css';
 import { Avatar } from '../../components/avatar/Avatar';
 import { Bouncing } from '../../components/bouncing/Bouncing';
+import { fitLines } from '../../components/textClamp/fitLines';
 import { useUpdate } from '../../framework';
 import { HOME_USER_ID, type MyHomePageCompnentLogic } from './logic';
 
@@ -36,7 +37,7 @@ export function HomeHeader({ logic, pull }: { logic: MyHomePageCompnentLogic; pu
           ) : null}
         </span>
         <div className="uh-names">
-          <div className="uh-name">{user?.name ?? ''}</div>
+          <div className="uh-name">{fitLines(user?.name ?? '', 1)}</div>
           <div className="uh-level">{user?.leekFractionString ?? ''}</div>
         </div>
         {user ? (
@@ -62,7 +63,7 @@ export function HomeHeader({ logic, pull }: { logic: MyHomePageCompnentLogic; pu
           </button>
         ) : (
           <div className="uh-signature text-clamp" style={{ '--clamp': 2 } as CSSProperties}>
-            {user?.personalSignature || (user ? '该用户暂未留下足迹签名！' : '')}
+            {fitLines(user?.personalSignature || (user ? '该用户暂未留下足迹签名！' : ''), 2)}
           </div>
         )}
       </div>

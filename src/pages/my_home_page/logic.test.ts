@@ -23,6 +23,8 @@ describe('the route argument', () => {
     ['a text', '1011'],
     ['a fraction', 10.5],
     ['an unsafe integer', 2 ** 60],
+    ['zero', 0],
+    ['a negative id', -7],
     ['nothing', undefined],
   ])('%s sends nothing and leaves the header and list empty', async (_name, userID) => {
     const seen = sentRequests();

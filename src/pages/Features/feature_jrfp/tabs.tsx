@@ -5,6 +5,7 @@ import { PcLitSriComponent } from '../../../components/PcLitSriComponent/PcLitSr
 import { ListFailure } from '../../../components/placeholders/ListFailure';
 import { LoadPromptPackage } from '../../../components/placeholders/LoadPromptPackage';
 import { Screenshot } from '../../../components/screenshot/Screenshot';
+import { fitLines } from '../../../components/textClamp/fitLines';
 import { useUpdate } from '../../../framework';
 import { type Feature_jrfpLogic, LINK_ECHELON_ID, LOSING_ID } from './logic';
 import { losingSortStates, updateLine } from './reviewTexts';
@@ -54,7 +55,7 @@ export function MarketEchelonPage({ logic }: { logic: Feature_jrfpLogic }) {
                     className="jr-chip"
                     onClick={() => logic.onStockTap(stock.code)}
                   >
-                    <span>{stock.name}</span>
+                    <span>{fitLines(stock.name, 1)}</span>
                     <span>{stock.code}</span>
                   </button>
                 ))}
@@ -119,7 +120,7 @@ export function LosingMoneyEffectPage({ logic }: { logic: Feature_jrfpLogic }) {
                 onClick={() => logic.onStockTap(row.code)}
               >
                 <span className="jr-loss-stock">
-                  <span>{row.name}</span>
+                  <span>{fitLines(row.name, 1)}</span>
                   <span className="jr-code">{row.code}</span>
                 </span>
                 <span className="jr-green">{row.price}元</span>

@@ -6,6 +6,7 @@ import { ScreenAdaper } from '../../../common/ScreenAdaper';
 import { assetUrl } from '../../../components/placeholders/assetUrl';
 import { ListFailure } from '../../../components/placeholders/ListFailure';
 import { LoadPromptPackage } from '../../../components/placeholders/LoadPromptPackage';
+import { fitLines } from '../../../components/textClamp/fitLines';
 import { TitleBar } from '../../../components/titleBar/TitleBar';
 import { usePageController, useUpdate } from '../../../framework';
 import { type Flash, isOrdinary, replaceGetx, shownTitle, stockTag } from './flash';
@@ -42,8 +43,8 @@ const FlashRow = memo(function FlashRow(props: {
       </div>
       <div className="kx-column">
         <div className="kx-time">{flash.cDatetime}</div>
-        <div className="kx-title text-clamp">{shownTitle(flash.title)}</div>
-        <div className="kx-text text-clamp">{replaceGetx(flash.title, flash.content)}</div>
+        <div className="kx-title text-clamp">{fitLines(shownTitle(flash.title), 5)}</div>
+        <div className="kx-text text-clamp">{fitLines(replaceGetx(flash.title, flash.content), 100)}</div>
         <div className="kx-foot">
           {tag ? (
             <span

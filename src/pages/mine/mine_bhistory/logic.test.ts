@@ -54,8 +54,8 @@ describe('the reading history', () => {
     );
   });
 
-  it('a row without an id cannot be read', () => {
-    expect(() => readReadPost({ title: 'x' })).toThrow();
+  it.each([undefined, 0, -7, 1.5, 2 ** 53, '3'])('a row with the id %s cannot be read', (id) => {
+    expect(() => readReadPost({ id, title: 'x' })).toThrow();
   });
 
   it('the counts line', () => {

@@ -6,6 +6,7 @@ import { NetImage } from '../../../components/netImage/NetImage';
 import { EmptyView } from '../../../components/placeholders/EmptyView';
 import { ListFailure } from '../../../components/placeholders/ListFailure';
 import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen';
+import { fitLines, WHOLE_TEXT_LINES } from '../../../components/textClamp/fitLines';
 import { TitleBar } from '../../../components/titleBar/TitleBar';
 import { usePageController, useUpdate } from '../../../framework';
 import { RelativeDateFormat } from '../../../utils/relativeDateFormat';
@@ -39,13 +40,13 @@ function HistoryRow({
   return (
     <div ref={measure} className="bh-row" data-post={post.id} onClick={() => logic.onItemTap(post.id)}>
       <div className="bh-first">
-        <span className="bh-tag">文章</span> <b>{post.title}</b>
+        <span className="bh-tag">文章</span> <b>{fitLines(post.title, WHOLE_TEXT_LINES)}</b>
       </div>
       <div className="bh-body">
         <div className="bh-lines">
-          <div className="bh-content text-clamp">{post.content}</div>
+          <div className="bh-content text-clamp">{fitLines(post.content, 2)}</div>
           <div className="bh-meta">
-            <span className="bh-author">{post.createName}</span>
+            <span className="bh-author">{fitLines(post.createName, 1)}</span>
             <span className="bh-divider" />
             {/* The counts give way before the time does. */}
             <span className="bh-counts">

@@ -5,7 +5,7 @@ import { PagingWaits } from '../../../common/paging/PagedList';
 import { Registry } from '../../../framework';
 import { postedBodies, sentRequests, signIn, signOut, toastsSaid } from '../../../test/socialTestKit';
 import { MineHostLogic } from '../mine_host/logic';
-import { Fan_follow_pageLogic } from './logic';
+import { Fan_follow_pageLogic, readFollowUser } from './logic';
 
 let toasts: string[];
 let profileReloads: number;
@@ -32,6 +32,12 @@ afterEach(() => {
   vi.restoreAllMocks();
   Registry.reset();
   signOut();
+});
+
+describe('a row', () => {
+  it.each([0, -7, 1.5, 2 ** 53, '3', undefined])('with the id %s cannot be read', (id) => {
+    expect(() => readFollowUser({ id, name: 'n' })).toThrow();
+  });
 });
 
 describe('the list type', () => {

@@ -5,6 +5,7 @@ import { RefreshList } from '../../../common/refresh/RefreshList';
 import { ScreenAdaper } from '../../../common/ScreenAdaper';
 import { EmptyPage } from '../../../components/placeholders/EmptyPage';
 import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen';
+import { fitLines, WHOLE_TEXT_LINES } from '../../../components/textClamp/fitLines';
 import { usePageController, useUpdate } from '../../../framework';
 import { RelativeDateFormat } from '../../../utils/relativeDateFormat';
 import { MINE_HOST_NEWS_ID } from '../mine_host/logic';
@@ -24,7 +25,7 @@ function SystemNewsRow({ logic }: { logic: Mine_newsLogic }) {
       <img className="mn-row-icon" src={img('mastergo_notification.png')} alt="" />
       <span className="mn-row-text">
         <span className="mn-row-label">系统通知</span>
-        <span className="mn-row-newest">{newest ? newest.content : '暂无系统通知消息'}</span>
+        <span className="mn-row-newest">{newest ? fitLines(newest.content, 1) : '暂无系统通知消息'}</span>
       </span>
       <span className="mn-row-side">
         <span className="mn-row-time">{newest ? ago(newest.createTime) : ''}</span>
@@ -61,7 +62,7 @@ function NoticeRows({ notices, scroller }: { notices: MineSystemNewsList[]; scro
               <span className="mn-admin">系统管理员</span>
               <span className="mn-notice-time">{ago(notice.createTime)}</span>
             </div>
-            <div className="mn-notice-content">{notice.content}</div>
+            <div className="mn-notice-content">{fitLines(notice.content, WHOLE_TEXT_LINES)}</div>
           </div>
         </div>
       ))}

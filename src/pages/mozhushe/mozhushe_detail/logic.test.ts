@@ -74,7 +74,9 @@ afterEach(() => {
 
 /** A detail page's controller, once its page is shown. */
 async function opened(postId: number, commentJump = false): Promise<Mozhushe_detailLogic> {
-  const logic = Registry.put(new Mozhushe_detailLogic({ postId, commentJump }), { tag: `p${postId}` });
+  const logic = Registry.put(new Mozhushe_detailLogic({ postId, commentJump, isTl: false }), {
+    tag: `p${postId}`,
+  });
   await vi.waitFor(() => expect(logic.state.showComplate).toBe(true), { timeout: 3000 });
   return logic;
 }
@@ -89,7 +91,9 @@ describe('the load sequence', () => {
         return HttpResponse.json(null);
       }),
     );
-    const logic = Registry.put(new Mozhushe_detailLogic({ postId: ARTICLE, commentJump: false }));
+    const logic = Registry.put(
+      new Mozhushe_detailLogic({ postId: ARTICLE, commentJump: false, isTl: false }),
+    );
     await vi.waitFor(() => expect(logic.state.commentDetailList).toHaveLength(10));
     expect(logic.state.showComplate).toBe(false);
     await vi.waitFor(() => expect(logic.state.showComplate).toBe(true));
@@ -126,7 +130,9 @@ describe('the load sequence', () => {
     ],
   ])('shows why when %s (%s), and the retry reports the view once', async (_name, path, answer, problem) => {
     server.use(http.get(path, answer, { once: true }));
-    const logic = Registry.put(new Mozhushe_detailLogic({ postId: ARTICLE, commentJump: false }));
+    const logic = Registry.put(
+      new Mozhushe_detailLogic({ postId: ARTICLE, commentJump: false, isTl: false }),
+    );
     await vi.waitFor(() => expect(logic.state.loadProblem).toBe(problem));
     expect(logic.state.showComplate).toBe(false);
     expect(sentTo('/v1/posts/post/attribute')).toHaveLength(0);
@@ -136,7 +142,7 @@ describe('the load sequence', () => {
   });
 
   it('scrolls to the comments a second after the page shows, when opened for them', async () => {
-    const logic = Registry.put(new Mozhushe_detailLogic({ postId: ARTICLE, commentJump: true }));
+    const logic = Registry.put(new Mozhushe_detailLogic({ postId: ARTICLE, commentJump: true, isTl: false }));
     const header = document.createElement('div');
     document.body.append(header);
     header.getBoundingClientRect = () => ({ height: 640 }) as DOMRect;
@@ -255,9 +261,12 @@ describe('comments and replies', () => {
     const sheet = sheets.at(-1)!;
     expect(sheet.hintText).toBe(`回复@${target.comment.nickname}`);
     // Meanwhile someone else commented and the list was reloaded: the comment moved down one place.
-    const others = Registry.put(new Mozhushe_detailLogic({ postId: ARTICLE, commentJump: false }), {
-      tag: 'other',
-    });
+    const others = Registry.put(
+      new Mozhushe_detailLogic({ postId: ARTICLE, commentJump: false, isTl: false }),
+      {
+        tag: 'other',
+      },
+    );
     await vi.waitFor(() => expect(others.state.showComplate).toBe(true), { timeout: 3000 });
     others.openPostComment();
     await sheets.at(-1)!.send('插一句');

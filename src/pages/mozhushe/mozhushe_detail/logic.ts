@@ -2,7 +2,7 @@ import { isJsonMap, type JsonMap } from '../../../common/models/jsonRecord';
 import { PagedList } from '../../../common/paging/PagedList';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
 import { ScreenAdaper } from '../../../common/ScreenAdaper';
-import { Controller, Registry, type RouteArgs } from '../../../framework';
+import { Controller, Registry } from '../../../framework';
 import { DailyTools } from '../../../utils/dailyTools';
 import { Debounce, TAP_DEBOUNCE_MS } from '../../../utils/debounce';
 import { getPage } from '../../../utils/getPage';
@@ -21,7 +21,7 @@ import {
 import { type CommentBody, openCommentSheet } from './commentSheet';
 import { problemOf } from './firstLoad';
 import { markLiked } from './likeRecord';
-import { readDetailArgs } from './routeArgs';
+import type { DetailArgs } from './routeArgs';
 import { openCommentCard, openPostShare } from './sharing';
 import { linkTarget, mentionName, stockKeyword } from './spanTargets';
 import { Mozhushe_detailState, TOP_LEVEL_HINT } from './state';
@@ -81,9 +81,9 @@ export class Mozhushe_detailLogic extends Controller {
   private viewReported = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(args: RouteArgs = {}) {
+  constructor(args: DetailArgs) {
     super();
-    const { postId, commentJump, isTl } = readDetailArgs(args);
+    const { postId, commentJump, isTl } = args;
     const { state } = this;
     state.postId = postId;
     state.commentJump = commentJump;

@@ -8,21 +8,30 @@ describe('the route arguments', () => {
       commentJump: false,
       isTl: false,
     });
-    expect(readDetailArgs({ postId: 5, commentJump: true }).commentJump).toBe(true);
+    expect(readDetailArgs({ postId: 5, commentJump: true })?.commentJump).toBe(true);
   });
 
-  it.each([9007199254740992, 1e21, 1.5, '42'])('opens no post for the id %s', (postId) => {
-    expect(readDetailArgs({ postId }).postId).toBe(0);
-  });
+  it.each([9007199254740992, 1e21, 1.5, '42', 0, -7, null, undefined])(
+    'opens no post for the id %s',
+    (postId) => {
+      expect(readDetailArgs({ postId })).toBeNull();
+    },
+  );
 
   it.each<[string, unknown, boolean]>([
     ['true', true, true],
     ['false', false, false],
-    ['null', null, false],
     ['absent', undefined, false],
-    ['the text "true"', 'true', false],
-    ['the number 1', 1, false],
   ])('isTl given %s is %s', (_name, isTl, expected) => {
-    expect(readDetailArgs({ postId: 5, commentJump: false, isTl }).isTl).toBe(expected);
+    expect(readDetailArgs({ postId: 5, commentJump: false, isTl })?.isTl).toBe(expected);
+  });
+
+  // The route table reads flags strictly: a flag that is not a boolean makes the arguments unreadable.
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['the text "true"', 'true'],
+    ['the number 1', 1],
+  ])('isTl given %s opens no post', (_name, isTl) => {
+    expect(readDetailArgs({ postId: 5, commentJump: false, isTl })).toBeNull();
   });
 });

@@ -10,8 +10,9 @@ export interface DetailArgs {
   isTl: boolean;
 }
 
-/** The arguments as the route table reads them; arguments that do not read name no post (id 0). */
-export function readDetailArgs(args: RouteArgs): DetailArgs {
+/** The arguments as the route table reads them, or null when they name no post (the page then opens nothing and sends nothing). */
+export function readDetailArgs(args: RouteArgs): DetailArgs | null {
   const read = readRouteArgs('/mzSetUp', args);
-  return { postId: read?.postId ?? 0, commentJump: read?.commentJump === true, isTl: read?.isTl === true };
+  if (!read) return null;
+  return { postId: read.postId, commentJump: read.commentJump === true, isTl: read.isTl === true };
 }

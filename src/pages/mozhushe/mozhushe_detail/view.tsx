@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { RefreshList } from '../../../common/refresh/RefreshList';
+import { InvalidRoutePage } from '../../../components/placeholders/InvalidRoutePage';
 import { SpecialText } from '../../../components/special_text/MySpecialTextSpanBuilder';
 import { usePageController, useRouteArgs, useUpdate } from '../../../framework';
 import { Jump } from '../../../utils/jump';
@@ -11,6 +12,7 @@ import { Mozhushe_detailLogic } from './logic';
 import { MzsDetailComment } from './MzsDetailComment';
 import { MzsDetailHeaderWidget } from './MzsDetailHeaderWidget';
 import { type DetailPost, readPost, relativeTime } from './postRecord';
+import { type DetailArgs, readDetailArgs } from './routeArgs';
 import { TeahouseDetail } from './TeahouseDetail';
 import { DETAIL_ID } from './updateIds';
 import './detail.css';
@@ -187,9 +189,14 @@ function LoadedPage({ logic }: { logic: Logic }) {
   );
 }
 
-/** The post detail page ("/mzSetUp"): one post with its body, likers and comments. */
+/** The post detail page ("/mzSetUp"): one post with its body, likers and comments; a bad id opens nothing. */
 export function Mozhushe_detailPage() {
-  const args = useRouteArgs();
+  const raw = useRouteArgs();
+  const args = useMemo(() => readDetailArgs(raw), [raw]);
+  return args ? <DetailScreen args={args} /> : <InvalidRoutePage title="" />;
+}
+
+function DetailScreen({ args }: { args: DetailArgs }) {
   // Each page has its own controller, so a detail page opened above another keeps its own post.
   const logic = usePageController(Mozhushe_detailLogic, () => new Mozhushe_detailLogic(args), {
     perRoute: true,

@@ -3,6 +3,7 @@ import { RefreshList } from '../../../common/refresh/RefreshList';
 import { ListFailure } from '../../../components/placeholders/ListFailure';
 import { LoadPromptPackage } from '../../../components/placeholders/LoadPromptPackage';
 import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen';
+import { fitLines, WHOLE_TEXT_LINES } from '../../../components/textClamp/fitLines';
 import { TitleBar } from '../../../components/titleBar/TitleBar';
 import { usePageController, useUpdate } from '../../../framework';
 import { Rise_upYjLogic, UP_YJ_ID } from './logic';
@@ -60,8 +61,8 @@ function WarningContent({ logic }: { logic: Rise_upYjLogic }) {
               </div>
               <div className="yj-text">
                 <span>【{w.typeString}】</span>
-                <span className="yj-name">{w.name}</span>
-                <span>{w.desc}</span>
+                <span className="yj-name">{fitLines(w.name, 1)}</span>
+                <span>{fitLines(w.desc, WHOLE_TEXT_LINES)}</span>
               </div>
             </div>
           ))}

@@ -3,6 +3,7 @@ import { InvalidRoutePage } from '../../../components/placeholders/InvalidRouteP
 import { ListFailure } from '../../../components/placeholders/ListFailure';
 import { LoadPromptPackage } from '../../../components/placeholders/LoadPromptPackage';
 import { Screenshot } from '../../../components/screenshot/Screenshot';
+import { fitLines, WHOLE_TEXT_LINES } from '../../../components/textClamp/fitLines';
 import { ShareAction } from '../../../components/titleBar/ShareAction';
 import { TitleBar } from '../../../components/titleBar/TitleBar';
 import { usePageController, useRouteArgs, useUpdate } from '../../../framework';
@@ -33,7 +34,7 @@ function Analysis({ record }: { record: StockAnalysis }) {
       </div>
       <div className="zf-row zf-top">
         <b className="zf-label zf-nowrap">异动原因：</b>
-        <b className="zf-reason">{record.stocksReason}</b>
+        <b className="zf-reason">{fitLines(record.stocksReason, WHOLE_TEXT_LINES)}</b>
       </div>
       <div className="zf-row zf-spread">
         <b className="zf-label">当日板块强度：</b>
@@ -43,8 +44,8 @@ function Analysis({ record }: { record: StockAnalysis }) {
       </div>
       <div className="zf-hot">HOT!</div>
       <div className="zf-divider" />
-      <div className="zf-heading">{record.stocksName}异动逻辑分析</div>
-      <div className="zf-analysis">{record.content}</div>
+      <div className="zf-heading">{fitLines(record.stocksName, 1)}异动逻辑分析</div>
+      <div className="zf-analysis">{fitLines(record.content, WHOLE_TEXT_LINES)}</div>
       <div className="zf-disclaimer">{DISCLAIMER}</div>
     </div>
   );

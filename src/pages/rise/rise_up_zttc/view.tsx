@@ -7,6 +7,7 @@ import { InvalidRoutePage } from '../../../components/placeholders/InvalidRouteP
 import { ListFailure } from '../../../components/placeholders/ListFailure';
 import { LoadPromptPackage } from '../../../components/placeholders/LoadPromptPackage';
 import { ReviewTabBar, ReviewTabView } from '../../../components/tabBar/ReviewTabs';
+import { fitLines, WHOLE_TEXT_LINES } from '../../../components/textClamp/fitLines';
 import { TitleBar } from '../../../components/titleBar/TitleBar';
 import { usePageController, useRouteArgs, useUpdate } from '../../../framework';
 import { MarketTime } from '../../../utils/marketTime';
@@ -34,7 +35,7 @@ const Row = memo(function Row(props: {
       >
         <span className="zt-columns">
           <span className="zt-c1">
-            <b>{row.stocksName}</b>
+            <b>{fitLines(row.stocksName, 1)}</b>
             <span>{row.stocksCode}</span>
           </span>
           <span className="zt-c2 zt-tone">
@@ -47,7 +48,7 @@ const Row = memo(function Row(props: {
         {up ? (
           <span className="zt-reason">
             <span className="zt-divider" />
-            {row.stockReason}
+            {fitLines(row.stockReason, WHOLE_TEXT_LINES)}
           </span>
         ) : null}
       </button>

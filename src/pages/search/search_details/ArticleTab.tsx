@@ -14,6 +14,7 @@ import { PagedListFailure } from '../../../components/placeholders/ListFailure';
 import { LoadPromptPackage } from '../../../components/placeholders/LoadPromptPackage';
 import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen';
 import { StockListWiget } from '../../../components/stockList/StockListWiget';
+import { fitLines, WHOLE_TEXT_LINES } from '../../../components/textClamp/fitLines';
 import { TintedIcon } from '../../../components/tintedIcon/TintedIcon';
 import { useUpdate } from '../../../framework';
 import { Jump } from '../../../utils/jump';
@@ -42,13 +43,13 @@ function ArticleRow({ logic, post, index }: { logic: SearchDetailsLogic; post: J
           referer
           verified={post.isAuth === true}
         />
-        <span className="sd-author-name">{text(post.createName)}</span>
+        <span className="sd-author-name">{fitLines(text(post.createName), 1)}</span>
         <span className="sd-author-type">{text(post.postsTypeString)}</span>
       </div>
       <div className="sd-article-body">
         <div className="sd-article-texts">
-          <div className="sd-article-title">{text(post.title)}</div>
-          <div className="sd-article-content text-clamp">{fixAutoLines(text(post.content))}</div>
+          <div className="sd-article-title">{fitLines(text(post.title), WHOLE_TEXT_LINES)}</div>
+          <div className="sd-article-content text-clamp">{fixAutoLines(fitLines(text(post.content), 3))}</div>
         </div>
         {post.isImg === true && picture !== '' ? (
           <NetImage

@@ -8,6 +8,7 @@ import { TextThemeStyle } from '../../../common/textStyle/textThemeStyle';
 import { PagedListFailure } from '../../../components/placeholders/ListFailure';
 import { LoadPromptPackage } from '../../../components/placeholders/LoadPromptPackage';
 import { StockListWidget } from '../../../components/stockList/StockListWidget';
+import { fitLines } from '../../../components/textClamp/fitLines';
 import { UserListWidget } from '../../../components/userList/UserListWidget';
 import { useUpdate } from '../../../framework';
 import { Jump } from '../../../utils/jump';
@@ -153,13 +154,13 @@ function FlashCard({ flash }: { flash: JsonMap }) {
       onClick={() => void Jump.toNamed('/kxxq', { id: flash.id as number })}
     >
       <span className="sd-flash-time">{flashTimeText(flash.ctime)}</span>
-      <span className="sd-flash-title">{text(flash.title)}</span>
+      <span className="sd-flash-title">{fitLines(text(flash.title), 5)}</span>
       <span className="sd-flash-content" style={{ ...TextThemeStyle.of().size12, color: colour }}>
-        {text(flash.content)}
+        {fitLines(text(flash.content), 100)}
       </span>
       {stock && change ? (
         <span className={`sd-flash-stock sd-flash-${change.tone}`}>
-          <span className="sd-flash-stock-name">{text(stock.name)}</span> <b>{change.text}</b>
+          <span className="sd-flash-stock-name">{fitLines(text(stock.name), 1)}</span> <b>{change.text}</b>
         </span>
       ) : null}
     </button>

@@ -6,6 +6,7 @@ import { PagingWaits } from '../../../common/paging/PagedList';
 import { Nav } from '../../../framework';
 import { Toast } from '../../../utils/toast';
 import { SearchDetailsLogic } from './logic';
+import type { ResultTab } from './state';
 
 /** Eleven demo posts hold this claim. */
 const ELEVEN = '存储周期确认上行';
@@ -100,6 +101,23 @@ describe('the results page', () => {
     expect(await logic.onlikeTop(true, 0)).toBe(false);
     expect(logic.lists.article.items[0]).toBe(before);
     expect(toasts().filter((t) => t.startsWith('点赞'))).toEqual(said);
+  });
+
+  it.each<[ResultTab, string, string]>([
+    ['article', '/v1/posts/postSearch', 'data.data'],
+    ['name', '/v1/users/search', 'data.data'],
+    ['newSletter', '/v1/app/new/sletter', 'data.newSletter.data'],
+  ])('"%s" leaves out rows without a usable id', async (tab, path, at) => {
+    const ids = [5, 2 ** 53, '12', 12.5, 0, -7, null, 6];
+    const page = { data: ids.map((id) => ({ id, title: 't', name: 'n', content: 'c' })), total: ids.length };
+    const body = at === 'data.data' ? { data: page } : { data: { newSletter: page } };
+    server.use(
+      http.get(`*${path}`, () => HttpResponse.json({ code: 200, success: true, message: '', ...body })),
+    );
+    const logic = results('半导体');
+    logic.startTab(tab);
+    await vi.waitFor(() => expect(logic.lists[tab].loading).toBe(false));
+    expect(logic.lists[tab].items.map((row) => row.id)).toEqual([5, 6]);
   });
 
   it('searches stocks, and a stock row searches its name under "文章"', async () => {

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../../common/models/jsonRecord';
+import { isJsonMap, type JsonMap, safeIdOrNull } from '../../../common/models/jsonRecord';
 import { mapPage } from '../../../common/paging/mapPage';
 import { type PageAnswer, PagedList } from '../../../common/paging/PagedList';
 import { Controller, findFor, type RouteArgs } from '../../../framework';
@@ -26,6 +26,8 @@ const UPDATE_IDS: Record<ResultTab, string> = {
 const PAGE_SIZES: Record<ResultTab, number> = { article: 10, stock: 1000, name: 20, newSletter: 20 };
 
 const keyOf = (row: JsonMap) => String(row.id ?? row.code ?? JSON.stringify(row));
+/** A post, user or flash row opens by its id: one without a usable id is not shown. */
+const hasId = (row: JsonMap) => safeIdOrNull(row.id) !== null;
 const dataOf = (answer: unknown): JsonMap | null =>
   isJsonMap(answer) && isJsonMap(answer.data) ? answer.data : null;
 
@@ -90,13 +92,13 @@ export class SearchDetailsLogic extends Controller {
             queryParameters: { keyWords: term, pageNo, pageSize },
           }),
         );
-        return mapPage(data?.data, data?.total);
+        return mapPage(data?.data, data?.total, hasId);
       }
       case 'name': {
         const data = dataOf(
           await HttpClient.get('/v1/users/search', { queryParameters: { name: term, pageNo, pageSize } }),
         );
-        return mapPage(data?.data, data?.total);
+        return mapPage(data?.data, data?.total, hasId);
       }
       case 'stock': {
         const data = dataOf(
@@ -111,7 +113,7 @@ export class SearchDetailsLogic extends Controller {
           }),
         );
         const flashes = isJsonMap(data?.newSletter) ? data.newSletter : null;
-        return mapPage(flashes?.data, flashes?.total);
+        return mapPage(flashes?.data, flashes?.total, hasId);
       }
     }
   }

@@ -4,6 +4,7 @@ import type { JsonMap } from '../../../../common/models/jsonRecord';
 import { ScreenAdaper } from '../../../../common/ScreenAdaper';
 import { assetUrl } from '../../../../components/placeholders/assetUrl';
 import { LoadPromptPackage } from '../../../../components/placeholders/LoadPromptPackage';
+import { fitLines } from '../../../../components/textClamp/fitLines';
 import { TintedIcon } from '../../../../components/tintedIcon/TintedIcon';
 import { Nav, useObs, usePageController, useRouteArgs, useWillPop } from '../../../../framework';
 import { Features_bszjLogic } from '../logic';
@@ -41,7 +42,7 @@ function SummaryCard({ logic, code }: { logic: Logic; code: string }) {
   const colour = changeColour(details.changeRate);
   return (
     <div className="ns-card">
-      <div className="ns-name">{shown(details.stocksName)}</div>
+      <div className="ns-name">{fitLines(shown(details.stocksName), 1)}</div>
       <div className="ns-quote">
         <span className="ns-code">{shown(details.stocksCode)}</span>
         <span className="ns-price" style={{ color: colour }}>

@@ -5,12 +5,12 @@ import { server } from '../../../../mock/node';
 import { Config } from '../../../common/config/Config';
 import { Nav, NavigatorView, Registry, type RouteDef } from '../../../framework';
 import { keyboard } from '../../../platform/keyboard';
-import { zeroWaits } from '../../../test/pagingWaits';
+import { zeroWaits, zeroWaitsOf } from '../../../test/pagingWaits';
 import { IsTradingDay } from '../../../utils/isTradingDay';
 import { Toast } from '../../../utils/toast';
 import { MoZhusheHostLogic } from '../mo_zhushe_host/logic';
 import { BottomDiscuss } from './BottomDiscuss';
-import { Mozhushe_detailLogic } from './logic';
+import { DetailWaits, Mozhushe_detailLogic } from './logic';
 import { Mozhushe_detailPage } from './view';
 
 vi.mock('../../../utils/appStoreReviewUtil', () => ({
@@ -52,6 +52,7 @@ const top = () => document.querySelector<HTMLElement>('.nav-layer:last-child')!;
 beforeEach(() => {
   // The lists' fixed waits are pinned where a test needs them; elsewhere they only slow the run.
   zeroWaits('refreshMs', 'longRefreshMs');
+  zeroWaitsOf(DetailWaits, 'showMs', 'jumpMs');
   posts = [];
   server.events.on('request:start', onRequest);
   vi.spyOn(IsTradingDay, 'tradingDay').mockResolvedValue(null);

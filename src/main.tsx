@@ -34,10 +34,12 @@ async function main(): Promise<void> {
 
   // The web lets the user zoom; the native shells keep a fixed scale, as apps do.
   if (platformName() !== 'web')
-    document.querySelector('meta[name="viewport"]')?.setAttribute(
-      'content',
-      'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover',
-    );
+    document
+      .querySelector('meta[name="viewport"]')
+      ?.setAttribute(
+        'content',
+        'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover',
+      );
 
   const measure = () => ScreenAdaper.setScreen(window.innerWidth, window.innerHeight);
   measure();

@@ -11,7 +11,9 @@ function list(): HTMLElement {
 }
 
 describe('the timed scroll of the detail list', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] }));
+  beforeEach(() =>
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] }),
+  );
   afterEach(() => {
     vi.useRealTimers();
     document.body.replaceChildren();

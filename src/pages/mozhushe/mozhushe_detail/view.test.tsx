@@ -218,6 +218,15 @@ describe('commenting', () => {
     const replies = top().querySelector(`[data-comment="${commentId}"]`)!.querySelectorAll('.dc-reply-text');
     expect(replies[0]!.textContent).toBe('同意');
   });
+
+  it("a comment's named button answers it, for keyboards and screen readers", async () => {
+    await openPost(ARTICLE);
+    const item = top().querySelectorAll<HTMLElement>('.dt-comment')[1]!;
+    const [button] = within(item).getAllByRole('button', { name: /^回复/ });
+    expect(item.querySelector('.dc-name')?.textContent).toContain(button!.textContent!.slice(2));
+    fireEvent.click(button!);
+    expect(within(top()).getByText(`回复@${button!.textContent!.slice(2)}`)).toBeInTheDocument();
+  });
 });
 
 describe('the comment items', () => {

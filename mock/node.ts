@@ -1,27 +1,7 @@
-import { getResponse, http, type RequestHandler } from 'msw';
-import { setupServer } from 'msw/node';
-// The modules that hand the app its demo settings (keys, service addresses) load at once: a request may
-// need them before it is sent.
-import './secrets';
-import './modules/composer';
-import './modules/mine';
-import './modules/startup';
+import { demoHandlers } from './server';
 
-// The demo modules (their handlers and seeded data) load with the first request, so a test file that
-// sends none never pays for them.
-const loaders = import.meta.glob<{ handlers: RequestHandler[] }>(['./modules/*.ts', '!./modules/*.test.ts']);
-let loaded: Promise<RequestHandler[]> | null = null;
+// A test file that works with the server wants the demo backend: it loads before the file's tests, not
+// inside the first one's waits.
+void demoHandlers();
 
-function demoHandlers(): Promise<RequestHandler[]> {
-  loaded ??= Promise.all(
-    Object.keys(loaders)
-      .sort()
-      .map((path) => loaders[path]!()),
-  ).then((modules) => modules.flatMap((module) => module.handlers));
-  return loaded;
-}
-
-/** Answers as the demo backend would; a request it has no handler for stays unhandled. */
-const demoBackend = http.all('*', async ({ request }) => getResponse(await demoHandlers(), request));
-
-export const server = setupServer(demoBackend);
+export { server } from './server';

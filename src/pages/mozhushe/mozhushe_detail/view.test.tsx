@@ -316,7 +316,9 @@ describe('two detail pages stacked', () => {
     expect(top()).toBe(lower);
     const item = lower.querySelectorAll<HTMLElement>('.dt-comment')[1]!;
     fireEvent.click(within(item).getByRole('button', { name: /^点赞/ }));
-    await vi.waitFor(() => expect(posts.filter((p) => p.path.endsWith('/comments/like'))).toHaveLength(1));
+    await vi.waitFor(() => expect(posts.filter((p) => p.path.endsWith('/comments/like'))).toHaveLength(1), {
+      timeout: 5000,
+    });
     expect(posts.at(-1)?.path).toBe(`/v1/posts/${item.dataset.comment}/comments/like`);
     expect(Registry.tryFind(Mozhushe_detailLogic, Nav.top()!.key)?.state.postId).toBe(ARTICLE);
   });

@@ -75,8 +75,8 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'node',
           environment: 'node',
+          // Pure logic: no DOM, and no demo backend to answer requests.
           include: ['src/**/*.node.test.ts', 'scripts/**/*.node.test.ts'],
-          setupFiles: ['./src/test/setup-msw.ts'],
         },
       },
     ],

@@ -119,7 +119,10 @@ test.describe('signed in', () => {
       .toBeLessThanOrEqual(10);
     expect(views).toEqual([{ cnt: 1, postAttribute: 3, postId: ARTICLE }]);
 
-    await list.evaluate((el) => el.scrollTo(0, 0));
+    // The user's wheel stops the jump wherever it is, and takes the list back up.
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -20_000);
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
     const reloaded = Promise.all([
       page.waitForResponse((r) => r.url().includes('/v1/posts/comment?') && r.url().includes('pageNo=1')),

@@ -1,4 +1,7 @@
-import { setupServer } from 'msw/node';
-import { handlers } from './handlers';
+import { demoHandlers } from './server';
 
-export const server = setupServer(...handlers);
+// A test file that works with the server wants the demo backend: it loads before the file's tests, not
+// inside the first one's waits.
+void demoHandlers();
+
+export { server } from './server';

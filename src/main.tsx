@@ -33,6 +33,15 @@ async function main(): Promise<void> {
   const backend = import.meta.env.VITE_API_BASE ? Promise.resolve() : startDemoBackend();
   holdRequestsUntil(backend);
 
+  // The web lets the user zoom; the native shells keep a fixed scale, as apps do.
+  if (platformName() !== 'web')
+    document
+      .querySelector('meta[name="viewport"]')
+      ?.setAttribute(
+        'content',
+        'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover',
+      );
+
   const measure = () => ScreenAdaper.setScreen(window.innerWidth, window.innerHeight);
   measure();
   window.addEventListener('resize', measure);

@@ -1,8 +1,11 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { resetDemoData } from '../../mock/db';
-import { server } from '../../mock/node';
+import { demoHandlersLoading, server } from '../../mock/server';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  await demoHandlersLoading();
+});
 afterEach(() => {
   server.resetHandlers();
   resetDemoData();

@@ -150,8 +150,23 @@ describe('ArticleListComponent', () => {
     fireEvent.click(screen.getByText('宁德时代'));
     expect(onStockTap).toHaveBeenCalledWith('宁德时代');
     unmount();
-    render(<ArticleListComponent {...props({ showStocks: true, stocksList })} />);
-    expect(() => fireEvent.click(screen.getByText('贵州茅台'))).not.toThrow();
+    // React reports a handler's error instead of throwing it, and a chip's tap never opens the row.
+    const reported: unknown[] = [];
+    const onError = (e: ErrorEvent) => {
+      e.preventDefault();
+      reported.push(e.error);
+    };
+    window.addEventListener('error', onError);
+    const onRowTap = vi.fn();
+    render(
+      <div onClick={onRowTap}>
+        <ArticleListComponent {...props({ showStocks: true, stocksList })} />
+      </div>,
+    );
+    fireEvent.click(screen.getByText('贵州茅台'));
+    window.removeEventListener('error', onError);
+    expect(reported).toEqual([]);
+    expect(onRowTap).not.toHaveBeenCalled();
   });
 
   it('leaves out what the flags turn off', () => {

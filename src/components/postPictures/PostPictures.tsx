@@ -43,6 +43,7 @@ export function SinglePicture(
     <button
       type="button"
       className="pp-single"
+      aria-label="查看图片"
       data-box={failed ? 'error' : `${w}x${h}`}
       onClick={(e) => {
         e.stopPropagation();
@@ -76,6 +77,7 @@ export function PictureGrid(
           key={i}
           type="button"
           className="pp-cell"
+          aria-label={`查看图片 ${i + 1}/${props.urls.length}`}
           style={{ aspectRatio: `1 / ${props.aspect}` }}
           onClick={(e) => {
             e.stopPropagation();

@@ -105,11 +105,13 @@ describe('the login pages', () => {
       const button = view.getByRole('button', { name: label });
       for (const h of hints) {
         expect(button).not.toHaveClass('login-button-ready');
+        expect(button).toHaveAttribute('aria-disabled', 'true');
         await userEvent.click(button);
         expect(toasts.at(-1)).toBe(hint);
         await userEvent.type(field(view, h), '1');
       }
       expect(button).toHaveClass('login-button-ready');
+      expect(button).toHaveAttribute('aria-disabled', 'false');
       await userEvent.click(view.getAllByRole('button', { name: '清除' }).at(-1)!);
       expect(button).not.toHaveClass('login-button-ready');
     },

@@ -89,8 +89,9 @@ export function IndexCard({ logic, onCalendar }: { logic: Feature_jrfpLogic; onC
           )}
         </div>
       )}
-      <button type="button" className="jr-calendar-entry" onClick={onCalendar} aria-label="选择日期">
-        <img src={assetUrl('assets/img/icon_rili.png')} alt="" />
+      {/* Named by its content, so the date it shows is part of its name. */}
+      <button type="button" className="jr-calendar-entry" onClick={onCalendar}>
+        <img src={assetUrl('assets/img/icon_rili.png')} alt="选择日期" />
         <span>{dayKnown ? logic.state.focusedDay : '--'}</span>
       </button>
     </div>

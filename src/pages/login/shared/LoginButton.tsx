@@ -15,6 +15,8 @@ export function LoginButton({ label, ready, onTap, notReadyHint, radius }: Login
     <button
       type="button"
       className={`login-button${ready ? ' login-button-ready' : ''}`}
+      // Still tappable for its hint, but announced as not ready.
+      aria-disabled={!ready}
       style={{ borderRadius: `calc(${radius}px * var(--sw, 1))` }}
       onClick={() => {
         if (ready) onTap();

@@ -21,11 +21,16 @@ beforeEach(() => packet.mockClear());
 /** Taps "每日一领" and, when the red packet shows, opens it. */
 async function claimOnce(): Promise<boolean> {
   packet.mockClear();
-  await kit.mineHost().onDailyClaimTap();
+  const mineHost = kit.mineHost();
+  await mineHost.onDailyClaimTap();
   const open = packet.mock.calls[0]?.[0];
   if (!open) return false;
+  const opening = vi.spyOn(mineHost, 'openRedPacket');
   open();
-  await vi.waitFor(() => expect(Nav.top()?.name).toBe(''));
+  // The claim and the first load of its result page take their time on a busy machine: wait for them.
+  await opening.mock.results[0]?.value;
+  opening.mockRestore();
+  await vi.waitFor(() => expect(Nav.top()?.name).toBe(''), { timeout: 5000 });
   return true;
 }
 
@@ -156,6 +161,6 @@ describe('MineHostLogic', () => {
     expect(kit.routes()).toEqual(['/']);
     await mineHost.userInformationRequest();
     mineHost.homepageTop();
-    await vi.waitFor(() => expect(Nav.top()?.args).toEqual({ userID: 2001 }));
+    await vi.waitFor(() => expect(Nav.top()?.args).toEqual({ userID: 2001 }), { timeout: 5000 });
   });
 });

@@ -50,17 +50,14 @@ function ReplyItem({ reply, index, onTap }: { reply: CommentRecord; index: numbe
   return (
     <div
       className="dc-reply"
-      role="button"
-      tabIndex={0}
       data-reply={index}
       onClick={(e) => {
         e.stopPropagation();
         onTap();
       }}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
-      }}
     >
+      {/* The reply holds buttons of its own, so its tap is a button beside them (its click reaches the reply). */}
+      <button type="button" className="visually-hidden">{`回复${text(reply.nickname)}`}</button>
       <div className="dc-reply-row">
         <button
           type="button"

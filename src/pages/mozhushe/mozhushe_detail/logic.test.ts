@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../mock/node';
 import { Config } from '../../../common/config/Config';
 import { Nav, Registry, type RouteDef } from '../../../framework';
-import { zeroWaits } from '../../../test/pagingWaits';
+import { zeroWaits, zeroWaitsOf } from '../../../test/pagingWaits';
 import { IsTradingDay } from '../../../utils/isTradingDay';
 import { Toast } from '../../../utils/toast';
 import { MoZhusheHostLogic } from '../mo_zhushe_host/logic';
 import type { CommentSheetOptions } from './commentSheet';
 import type { LoadProblem } from './firstLoad';
-import { Mozhushe_detailLogic } from './logic';
+import { DetailWaits, Mozhushe_detailLogic } from './logic';
 
 vi.mock('../../../utils/appStoreReviewUtil', () => ({
   AppStoreReviewUtil: { reviewUtil: async () => false },
@@ -51,6 +51,7 @@ const routes: RouteDef[] = ['/', '/SeachDeil', '/MyHomePageCompnentPage', '/phon
 beforeEach(() => {
   // The lists' fixed waits are pinned where a test needs them; elsewhere they only slow the run.
   zeroWaits('refreshMs', 'longRefreshMs', 'loadMs');
+  zeroWaitsOf(DetailWaits, 'showMs', 'jumpMs');
   sent = [];
   bodies = [];
   sheets.length = 0;
@@ -91,6 +92,7 @@ describe('the load sequence', () => {
         return HttpResponse.json(null);
       }),
     );
+    DetailWaits.showMs = 200;
     const logic = Registry.put(
       new Mozhushe_detailLogic({ postId: ARTICLE, commentJump: false, isTl: false }),
     );
@@ -142,6 +144,7 @@ describe('the load sequence', () => {
   });
 
   it('scrolls to the comments a second after the page shows, when opened for them', async () => {
+    DetailWaits.jumpMs = 1000;
     const logic = Registry.put(new Mozhushe_detailLogic({ postId: ARTICLE, commentJump: true, isTl: false }));
     const header = document.createElement('div');
     document.body.append(header);

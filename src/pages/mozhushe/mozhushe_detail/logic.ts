@@ -27,10 +27,13 @@ import { linkTarget, mentionName, stockKeyword } from './spanTargets';
 import { Mozhushe_detailState, TOP_LEVEL_HINT } from './state';
 import { APP_BAR_ID, DETAIL_ID, SHARE_SHEET_ID } from './updateIds';
 
-/** Pause between the first comment page and the page shown. */
-export const SHOW_DELAY_MS = 200;
-/** Pause between the page shown and the scroll to the comments. */
-export const JUMP_DELAY_MS = 1000;
+/** The page's fixed pauses, settable so tests need not wait them out. */
+export const DetailWaits = {
+  /** Between the first comment page and the page shown. */
+  showMs: 200,
+  /** Between the page shown and the scroll to the comments. */
+  jumpMs: 1000,
+};
 export const SCROLL_MS = 500;
 /** Scrolled this far (design units), the app bar shows the author. */
 export const TITLE_THRESHOLD = 80;
@@ -134,9 +137,9 @@ export class Mozhushe_detailLogic extends Controller {
       return;
     }
     this.reportView();
-    this.later(SHOW_DELAY_MS, () => {
+    this.later(DetailWaits.showMs, () => {
       this.state.showComplate = true;
-      if (this.state.commentJump) this.later(JUMP_DELAY_MS, () => this.jumpComment());
+      if (this.state.commentJump) this.later(DetailWaits.jumpMs, () => this.jumpComment());
       this.update([DETAIL_ID]);
     });
   }

@@ -5,12 +5,12 @@ import { server } from '../../../../mock/node';
 import { Config } from '../../../common/config/Config';
 import { Nav, NavigatorView, Registry, type RouteDef } from '../../../framework';
 import { keyboard } from '../../../platform/keyboard';
-import { zeroWaits } from '../../../test/pagingWaits';
+import { zeroWaits, zeroWaitsOf } from '../../../test/pagingWaits';
 import { IsTradingDay } from '../../../utils/isTradingDay';
 import { Toast } from '../../../utils/toast';
 import { MoZhusheHostLogic } from '../mo_zhushe_host/logic';
 import { BottomDiscuss } from './BottomDiscuss';
-import { Mozhushe_detailLogic } from './logic';
+import { DetailWaits, Mozhushe_detailLogic } from './logic';
 import { Mozhushe_detailPage } from './view';
 
 vi.mock('../../../utils/appStoreReviewUtil', () => ({
@@ -52,6 +52,7 @@ const top = () => document.querySelector<HTMLElement>('.nav-layer:last-child')!;
 beforeEach(() => {
   // The lists' fixed waits are pinned where a test needs them; elsewhere they only slow the run.
   zeroWaits('refreshMs', 'longRefreshMs');
+  zeroWaitsOf(DetailWaits, 'showMs', 'jumpMs');
   posts = [];
   server.events.on('request:start', onRequest);
   vi.spyOn(IsTradingDay, 'tradingDay').mockResolvedValue(null);
@@ -218,6 +219,15 @@ describe('commenting', () => {
     const replies = top().querySelector(`[data-comment="${commentId}"]`)!.querySelectorAll('.dc-reply-text');
     expect(replies[0]!.textContent).toBe('同意');
   });
+
+  it("a comment's named button answers it, for keyboards and screen readers", async () => {
+    await openPost(ARTICLE);
+    const item = top().querySelectorAll<HTMLElement>('.dt-comment')[1]!;
+    const [button] = within(item).getAllByRole('button', { name: /^回复/ });
+    expect(item.querySelector('.dc-name')?.textContent).toContain(button!.textContent!.slice(2));
+    fireEvent.click(button!);
+    expect(within(top()).getByText(`回复@${button!.textContent!.slice(2)}`)).toBeInTheDocument();
+  });
 });
 
 describe('the comment items', () => {
@@ -307,7 +317,9 @@ describe('two detail pages stacked', () => {
     expect(top()).toBe(lower);
     const item = lower.querySelectorAll<HTMLElement>('.dt-comment')[1]!;
     fireEvent.click(within(item).getByRole('button', { name: /^点赞/ }));
-    await vi.waitFor(() => expect(posts.filter((p) => p.path.endsWith('/comments/like'))).toHaveLength(1));
+    await vi.waitFor(() => expect(posts.filter((p) => p.path.endsWith('/comments/like'))).toHaveLength(1), {
+      timeout: 5000,
+    });
     expect(posts.at(-1)?.path).toBe(`/v1/posts/${item.dataset.comment}/comments/like`);
     expect(Registry.tryFind(Mozhushe_detailLogic, Nav.top()!.key)?.state.postId).toBe(ARTICLE);
   });

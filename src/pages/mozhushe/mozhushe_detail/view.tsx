@@ -96,18 +96,15 @@ function CommentList({ logic }: { logic: Logic }) {
           <div
             key={comment.id}
             className="dt-comment"
-            role="button"
-            tabIndex={0}
             data-comment={comment.id}
             onClick={(e) => {
               // A tapped mention or stock tag has its own action.
               if ((e.target as Element).closest('.st-tap')) return;
               logic.openReply(entry);
             }}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter' && e.target === e.currentTarget) logic.openReply(entry);
-            }}
           >
+            {/* The row holds buttons of its own, so its tap is a button beside them (its click reaches the row). */}
+            <button type="button" className="visually-hidden">{`回复${text(comment.nickname)}`}</button>
             <MzsDetailComment
               contentText={
                 <SpecialText

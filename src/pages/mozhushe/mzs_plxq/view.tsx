@@ -37,20 +37,23 @@ function detailBelow(routeKey: string | undefined): QuotedPost | null {
 }
 
 /** A block that opens the reply sheet; a tap on a mention or a stock tag in it has its own action. */
-function ReplyTap(props: { className: string; onTap: () => void; children: ReactNode; id?: number }) {
+function ReplyTap(props: {
+  className: string;
+  onTap: () => void;
+  children: ReactNode;
+  id?: number;
+  record: JsonMap;
+}) {
   return (
     <div
       className={props.className}
-      role="button"
-      tabIndex={0}
       data-reply={props.id}
       onClick={(e) => {
         if (!(e.target as Element).closest('.st-tap')) props.onTap();
       }}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' && e.target === e.currentTarget) props.onTap();
-      }}
     >
+      {/* The block holds buttons of its own, so its tap is a button beside them (its click reaches the block). */}
+      <button type="button" className="visually-hidden">{`回复${text(props.record.nickname)}`}</button>
       {props.children}
     </div>
   );
@@ -75,7 +78,7 @@ function AvatarTap({ logic, record, size }: { logic: Logic; record: JsonMap; siz
 function ParentBlock({ logic }: { logic: Logic }) {
   const parent = logic.state.commentsMap;
   return (
-    <ReplyTap className="px-parent" onTap={() => logic.onParentTap()}>
+    <ReplyTap className="px-parent" record={parent} onTap={() => logic.onParentTap()}>
       <div className="px-head">
         <AvatarTap logic={logic} record={parent} size={38} />
         <div className="px-lines">
@@ -132,7 +135,7 @@ function ReplyButtons({ logic, reply, index }: { logic: Logic; reply: CommentRec
 function ReplyRow({ logic, reply, index }: { logic: Logic; reply: CommentRecord; index: number }) {
   const replyName = text(reply.replyName);
   return (
-    <ReplyTap className="px-reply" id={reply.id} onTap={() => logic.onReplyTap(reply)}>
+    <ReplyTap className="px-reply" id={reply.id} record={reply} onTap={() => logic.onReplyTap(reply)}>
       <div className="px-head">
         <AvatarTap logic={logic} record={reply} size={32} />
         <div className="px-lines">

@@ -1,7 +1,7 @@
 import { onReset } from './db';
 import { type DemoTitle, OWNED_TITLES } from './fixtures/accountTitles';
 import { type DemoAccount, GUEST_PROFILE } from './fixtures/demoUsers';
-import { followsOf } from './modules/community';
+import { followsOf, nameAuthorsBy } from './modules/community';
 import { fansOf } from './modules/users';
 import { avatarOf, sessionAccount } from './session';
 
@@ -59,6 +59,7 @@ export function sessionState(
 export function currentName(userId: number): string | undefined {
   return states.get(userId)?.name;
 }
+nameAuthorsBy(currentName);
 
 export const uploadAddress = (origin: string, name: string) => `${origin}/demo-pic/upload/${name}`;
 

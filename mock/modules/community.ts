@@ -1,5 +1,4 @@
 import { HttpResponse, type HttpResponseResolver, http } from 'msw';
-import { currentName } from '../accounts';
 import { onReset } from '../db';
 import { fail, ok } from '../envelope';
 import { faulty } from '../faults';
@@ -11,6 +10,13 @@ import { DEMO_ACCOUNT } from '../fixtures/demoUsers';
 import { avatarOf, sessionViewer, type Viewer } from '../session';
 
 /** The community's in-memory state: posts, and each user's likes, collections and follows. */
+/** The name an account goes by now; the accounts module (which imports this one) tells it. */
+let currentName: (userId: number) => string | undefined = () => undefined;
+
+export function nameAuthorsBy(read: (userId: number) => string | undefined): void {
+  currentName = read;
+}
+
 interface Store {
   /** The time the posts were dated from; heat is ranked against it, so pages stay stable. */
   now: number;

@@ -24,7 +24,7 @@ describe('the review index card', () => {
     server.use(http.get('*/api/v1/app/trading_day/day', () => new HttpResponse(null, { status: 500 })));
     await card();
     expect(screen.queryByText('当日暂无行情数据')).toBeNull();
-    expect(screen.getByRole('button', { name: '选择日期' })).toHaveTextContent('--');
+    expect(screen.getByRole('button', { name: /^选择日期/ })).toHaveTextContent('--');
   });
 
   it('shows "--" for the market heat of a backend that sends none', async () => {
@@ -32,6 +32,6 @@ describe('the review index card', () => {
     expect(logic.hsqtyMap?.marketHeat).toBeNull();
     const heat = screen.getByText('市场热度').parentElement!;
     expect(heat).toHaveTextContent('市场热度--');
-    expect(screen.getByRole('button', { name: '选择日期' })).toHaveTextContent(logic.reviewDay);
+    expect(screen.getByRole('button', { name: /^选择日期/ })).toHaveTextContent(logic.reviewDay);
   });
 });

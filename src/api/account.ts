@@ -1,5 +1,5 @@
-import type { ClientResult } from '../utils/httpClient';
 import * as second from '../utils/http_request';
+import type { ClientResult } from '../utils/httpClient';
 import { HttpClient } from '../utils/httpClient';
 
 const LOGIN = '/v1/user/auth/login';

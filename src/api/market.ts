@@ -20,7 +20,8 @@ export const sharedNewsFlash = (query: { id: number }) =>
   HttpClient.get('/api/v1/app/newsSharing', { queryParameters: query });
 
 /** The day's rises and falls. */
-export const riseFallStats = (day: string) => second.HttpClient.get('/api/v1/app/HSQTYStats', { param: { day } });
+export const riseFallStats = (day: string) =>
+  second.HttpClient.get('/api/v1/app/HSQTYStats', { param: { day } });
 
 /** The limit-up echelon (type 2) or the losers' ranking (type 1, with `sort`) of a day. */
 export const reviewToday = (query: { type: number; day: string; sort?: unknown }) =>

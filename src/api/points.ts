@@ -8,7 +8,8 @@ const EXCHANGE = '/v1/app/leek/exchange/fraction';
 export const collectDailyPoints = () => HttpClient.post('/v1/app/leek/fraction/welfare');
 
 /** A user's titles (second client). */
-export const titlesOf = (userId: number) => second.HttpClient.get('/v1/app/leek/fraction', { param: { userId } });
+export const titlesOf = (userId: number) =>
+  second.HttpClient.get('/v1/app/leek/fraction', { param: { userId } });
 
 /** The titles on offer, as one page. */
 export const exchangeTitlesPage = pagesAt(EXCHANGE);

@@ -25,7 +25,8 @@ export const userPostsPage = (userId: number) => pagesAt(`/v1/posts/user/${userI
 export const hotPosts = (query: { pageNo: number; pageSize: number }) =>
   HttpClient.get(HOT_POSTS, { queryParameters: query });
 
-export const publishPost = (body: Readonly<Record<string, unknown>>) => HttpClient.post(POSTS, { data: body });
+export const publishPost = (body: Readonly<Record<string, unknown>>) =>
+  HttpClient.post(POSTS, { data: body });
 
 export const postDetail = (postId: number) => HttpClient.get(`${POSTS}/${postId}`);
 

@@ -1,6 +1,7 @@
 import * as second from '../utils/http_request';
 import type { ClientResult } from '../utils/httpClient';
 import { HttpClient } from '../utils/httpClient';
+import type { Encrypted } from '../utils/login/passLoginEncryption';
 
 const LOGIN = '/v1/user/auth/login';
 
@@ -8,10 +9,10 @@ const LOGIN = '/v1/user/auth/login';
 export const smsLogin = (body: Readonly<Record<string, unknown>>) => HttpClient.post(LOGIN, { data: body });
 
 /** The login by password (`auth` the encrypted phone and password); the second client's response or null. */
-export const passwordLogin = (auth: string) => second.HttpClient.post(`${LOGIN}/password`, { auth });
+export const passwordLogin = (auth: Encrypted) => second.HttpClient.post(`${LOGIN}/password`, { auth });
 
 /** A new password after an SMS code; the second client's response or null. */
-export const resetPassword = (body: { auth: string; code: string }) =>
+export const resetPassword = (body: { auth: Encrypted; code: string }) =>
   second.HttpClient.post(`${LOGIN}/set_password`, body);
 
 /** The token an SMS code request needs. */

@@ -1,3 +1,4 @@
+import { followListPage } from '../../../api/users';
 import { type JsonMap, JsonParseError, safeIdOrNull, textOrEmpty } from '../../../common/models/jsonRecord';
 import { isPageFailure, PagedList, type PageResult } from '../../../common/paging/PagedList';
 import { readListPage } from '../../../common/paging/readListPage';
@@ -5,7 +6,6 @@ import type { IndicatorResult } from '../../../common/refresh/RefreshController'
 import { Controller, Registry } from '../../../framework';
 import { toggleFollow } from '../../../utils/attention';
 import { Debounce, TAP_DEBOUNCE_MS } from '../../../utils/debounce';
-import { getPage } from '../../../utils/getPage';
 import { Jump } from '../../../utils/jump';
 import { MineHostLogic } from '../mine_host/logic';
 import { FanFollowState, type FollowListType, type FollowUser } from './state';
@@ -65,9 +65,11 @@ export class Fan_follow_pageLogic extends Controller {
   async userInformationRequest(pageNo: number, pageSize: number): Promise<PageResult<FollowUser>> {
     const { type } = this.state;
     if (type === null) return { items: [], total: 0 };
-    const page = await getPage(`/v1/users/${type}?pageNo=${pageNo}&pageSize=${pageSize}`, {}, (envelope) =>
-      readListPage(envelope, readFollowUser),
-    );
+    const page = await followListPage(
+      type,
+      pageNo,
+      pageSize,
+    )({}, (envelope) => readListPage(envelope, readFollowUser));
     if (!isPageFailure(page)) this.reloadProfile();
     return page;
   }

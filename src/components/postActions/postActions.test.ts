@@ -96,9 +96,8 @@ describe('like and collect', () => {
     answerAttribute(true);
     const post = kept(new Post(5, false, 1, [other], false, false));
     await likePost(5, true, post.slot);
-    expect(post.now().postLikeDTOs).toEqual(
-      [{ ...ME, userId: ME.userId }, other].map((l) => expect.objectContaining({ userId: l.userId })),
-    );
+    expect(post.now().postLikeDTOs[0]).toMatchObject({ userId: ME.userId, name: ME.userName });
+    expect(post.now().postLikeDTOs[1]).toBe(other);
     await likePost(5, false, post.slot);
     expect(post.now().postLikeDTOs).toEqual([other]);
   });
@@ -152,7 +151,7 @@ describe('follow', () => {
     ['a signed-in follow', 0, true, true, ['关注成功'], [true], false],
     ['a refused follow', 0, true, false, [], [], false],
     ['a guest, gated', 10, true, true, ['请登录'], [], true],
-    ['a guest, ungated (the server answers)', 10, false, true, ['关注成功'], [true], false],
+    ['ungated: the request goes out whoever taps', 10, false, true, ['关注成功'], [true], false],
   ] as const)('%s', async (_case, userType, gate, data, said, states, login) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     Config.userType = userType;

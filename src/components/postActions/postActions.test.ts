@@ -5,7 +5,7 @@ import { Config } from '../../common/config/Config';
 import { Nav } from '../../framework';
 import { ME, postedBodies, signIn, signOut, toastsSaid } from '../../test/socialTestKit';
 import { likeTapSequence } from '../likeButton/likeTap';
-import { collectPost, followTap, likePost, type PostSlot } from './postActions';
+import { collectPost, followTap, likePost, type PostSlot, type ToggleOptions } from './postActions';
 
 const ATTRIBUTE = '/v1/posts/post/main/attribute';
 const ATTENTION = '/v1/users/attention';
@@ -79,7 +79,8 @@ describe('like and collect', () => {
       answerAttribute(takes);
       const bodies = postedBodies(ATTRIBUTE);
       const post = kept(new Post(5, false, 3, [other], false, false));
-      const run = action === 'like' ? likePost : collectPost;
+      const run: (id: number, on: boolean, slot: PostSlot<Post>, o: ToggleOptions) => Promise<boolean> =
+        action === 'like' ? likePost : collectPost;
       expect(await run(5, true, post.slot, { optimistic })).toBe(result);
       expect(bodies).toEqual([
         { postId: 5, postAttribute: action === 'like' ? 0 : 1, cnt: 1, isSelect: true },
@@ -147,12 +148,20 @@ describe('follow', () => {
     );
 
   it.each([
-    // case, user type, gate, server's data, toasts, new state, login
-    ['a signed-in follow', 0, true, true, ['关注成功'], [true], false],
-    ['a refused follow', 0, true, false, [], [], false],
+    // case, user type, gate, server's data, toasts, outcomes heard, login
+    ['a signed-in follow', 0, true, true, ['关注成功'], [{ changed: true, following: true }], false],
+    ['a refused follow', 0, true, false, [], [{ changed: false, following: false }], false],
     ['a guest, gated', 10, true, true, ['请登录'], [], true],
-    ['ungated: the request goes out whoever taps', 10, false, true, ['关注成功'], [true], false],
-  ] as const)('%s', async (_case, userType, gate, data, said, states, login) => {
+    [
+      'ungated: the request goes out whoever taps',
+      10,
+      false,
+      true,
+      ['关注成功'],
+      [{ changed: true, following: true }],
+      false,
+    ],
+  ] as const)('%s', async (_case, userType, gate, data, said, outcomes, login) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     Config.userType = userType;
     answerFollow(data);
@@ -166,7 +175,7 @@ describe('follow', () => {
     await vi.advanceTimersByTimeAsync(250);
     await vi.waitFor(() => expect(heard).toEqual(said));
     expect(bodies).toEqual(userType === 10 && gate ? [] : [{ attentionUserId: 1008, attentionType: 1 }]);
-    expect(done.mock.calls.map(([following]) => following)).toEqual(states);
+    expect(done.mock.calls.map(([outcome]) => outcome)).toEqual(outcomes);
     expect(Nav.names().includes('/phoneLogin')).toBe(login);
   });
 

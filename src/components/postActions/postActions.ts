@@ -1,10 +1,9 @@
 import { setMainAttribute } from '../../api/posts';
 import { isJsonMap } from '../../common/models/jsonRecord';
 import type { PagedList } from '../../common/paging/PagedList';
-import { setAttention } from '../../utils/attention';
+import { type FollowToasts, toggleFollow } from '../../utils/attention';
 import { Debounce, TAP_DEBOUNCE_MS } from '../../utils/debounce';
 import { Jump } from '../../utils/jump';
-import { Toast } from '../../utils/toast';
 import { collected, type Likeable, liked } from './postRecord';
 
 /** Where a post is kept: `change` makes its new record from the one kept now, which it replaces. */
@@ -108,29 +107,34 @@ export const collectPost = <T extends { isCollect: unknown }>(
 export interface FollowTap {
   userId: number;
   followedBefore: boolean;
-  /** Said once the server made the change. */
-  toasts: { followed: string; unfollowed: string };
+  toasts: FollowToasts;
   /** The signed-in check first ("请登录" and the SMS login for a guest). */
   gate?: boolean;
+}
+
+/** How a follow ended: `changed` true when the server made it, false when it refused, null with no answer. */
+export interface FollowOutcome {
+  changed: boolean | null;
+  /** Whether the user is followed now, as far as the answer tells. */
+  following: boolean;
 }
 
 /**
  * A follow button's tap: only the last tap within 250 ms under `tag` (shared by every page using the tag)
  * is sent. `read` tells then whom and from which state (null: nothing to follow any more); after the guest
- * gate when asked and once the server made the change, its toast is said and `done` gets the new state
- * (the caller replaces its row with `followed`).
+ * gate when asked, the request goes out, its toast is said and `done` hears the outcome (the caller replaces
+ * its row with `followed`).
  */
 export function followTap(
   tag: string,
   read: () => FollowTap | null,
-  done: (following: boolean) => void,
+  done: (outcome: FollowOutcome) => void,
 ): void {
   Debounce.run(tag, TAP_DEBOUNCE_MS, () => void follow(read(), done));
 }
 
-async function follow(tap: FollowTap | null, done: (following: boolean) => void): Promise<void> {
+async function follow(tap: FollowTap | null, done: (outcome: FollowOutcome) => void): Promise<void> {
   if (!tap || (tap.gate && !(await Jump.signedIn()))) return;
-  if ((await setAttention(tap.userId, !tap.followedBefore)) !== true) return;
-  Toast.oktoast(tap.followedBefore ? tap.toasts.unfollowed : tap.toasts.followed);
-  done(!tap.followedBefore);
+  const changed = await toggleFollow(tap.userId, tap.followedBefore, tap.toasts);
+  done({ changed, following: changed === true ? !tap.followedBefore : tap.followedBefore });
 }

@@ -78,7 +78,9 @@ export abstract class TeahouseChannelLogic extends TeahouseFeedLogic {
           : null;
       },
       // Only that row shows the change.
-      (following) => this.paging.update(tapped.id, (row) => followed(row, following)),
+      ({ changed, following }) => {
+        if (changed) this.paging.update(tapped.id, (row) => followed(row, following));
+      },
     );
   }
 }

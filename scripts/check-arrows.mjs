@@ -1,4 +1,4 @@
-// Keeps the imports of src/ one way: router → pages → components → utils → common → framework/platform,
+// Keeps the imports of src/ one way: router → pages → components → api → utils → common → framework/platform,
 // with no import cycle (type-only and lazy imports included). Run by `npm run lint`; exits non-zero on an
 // import against the arrows. Static, type-only, lazy (`import()`, also with a template literal) and
 // `import.meta.glob` imports all count; a glob or template stands for every file it matches.
@@ -10,10 +10,12 @@ const root = process.argv[2] ?? join(dirname(new URL(import.meta.url).pathname),
 
 /** The higher the rank, the more a folder may import; an import may only go to the same rank or lower. */
 const RANKS = {
-  router: 5,
-  dev: 5,
-  pages: 4,
-  components: 3,
+  router: 6,
+  dev: 6,
+  pages: 5,
+  components: 4,
+  // The requests, one module per backend resource, over the clients of utils.
+  api: 3,
   // utils imports common (the models, the config), never the other way round.
   utils: 2,
   common: 1,
@@ -22,7 +24,7 @@ const RANKS = {
   platform: 0,
 };
 /** main.tsx, app.tsx and the test kits (src/test) sit on top. */
-const TOP = 6;
+const TOP = 7;
 /** Files read by every layer, whatever their folder. */
 const BOTTOM_FILES = new Set(['common/settings.ts']);
 /** The backend clients reach the navigator and overlays only through the events the app installs. */
@@ -37,6 +39,16 @@ const CLIENTS = new Set([
  * and the kits of src/test, the e2e build's fakes among them, serve it too. No other file of src/ knows it.
  */
 const MOCK_WIRING = new Set(['main.tsx']);
+/**
+ * Helpers of utils that still make their own request, through api/, until the pages importing them from
+ * here take them from above (api/ or components/). An upward import not listed here fails.
+ */
+const KNOWN_UPWARD = new Set([
+  'utils/appStoreReviewUtil.ts -> api/app.ts',
+  'utils/attention.ts -> api/users.ts',
+  'utils/isTradingDay.ts -> api/market.ts',
+  'utils/qiniuUpload.ts -> api/app.ts',
+]);
 /** The tab shell's area: it hosts the four tab pages, so it alone may import other page areas. */
 const SHELL_AREA = 'tabs';
 /**
@@ -53,7 +65,6 @@ const KNOWN_CROSSINGS = new Set([
   'pages/my_home_page/likeInList.ts -> pages/teahouse/teahouse_feed/likers.ts',
   'pages/my_home_page/logic.ts -> pages/mozhushe/mo_zhushe_host/logic.ts',
   'pages/my_home_page/logic.ts -> pages/teahouse/teahouse_feed/logic.ts',
-  'pages/teahouse/teahouse_feed/logic.ts -> pages/mozhushe/mo_zhushe_host/logic.ts',
 ]);
 
 /** A file's folder under src/ ("framework" for an import of "../framework" too). */
@@ -169,7 +180,7 @@ for (const [file, imports] of graph) {
       if (
         test
           ? to !== 'test' && againstArrows && rank(file) < RANKS.pages && rank(target) >= RANKS.pages
-          : againstArrows
+          : againstArrows && !KNOWN_UPWARD.has(`${file} -> ${target}`)
       )
         faults.push(`${file}: imports ${specifier} (${to} is above ${folder(file)})`);
       const [a, b] = [area(file), area(target)];

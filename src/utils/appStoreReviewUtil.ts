@@ -1,7 +1,7 @@
+import { appVersion } from '../api/app';
 import { Config } from '../common/config/Config';
 import { ApkUpdateModel } from '../common/models/tabs/apkUpdate_model';
 import { appModule } from '../platform/app';
-import { HttpClient } from './httpClient';
 
 /** The switch of the community tab's news-flash strip, taken from the version record. */
 export class AppStoreReviewUtil {
@@ -14,7 +14,7 @@ export class AppStoreReviewUtil {
   static async reviewUtil(): Promise<boolean> {
     if (!(await Config.privacyBooL())) return false;
     try {
-      const record = ApkUpdateModel.fromJson(await HttpClient.get('/api/v1/app/app_version'));
+      const record = ApkUpdateModel.fromJson(await appVersion());
       const installed = await appModule.version();
       return !(installed === record.data.version && record.data.status === 0);
     } catch (e) {

@@ -1,18 +1,6 @@
+import { attentionRequest } from '../api/users';
 import { isJsonMap } from '../common/models/jsonRecord';
-import { HttpClient } from './httpClient';
 import { Toast } from './toast';
-
-/** The body of a follow or unfollow. */
-export type AttentionBody = {
-  attentionUserId: number;
-  /** 1 follow, 0 unfollow. */
-  attentionType: 0 | 1;
-};
-
-/** POSTs a follow or unfollow; the answer as the client gives it. */
-export function attentionRequest(body: AttentionBody): Promise<unknown> {
-  return HttpClient.post('/v1/users/attention', { data: body });
-}
 
 /**
  * Follows (true) or unfollows the user: true when the server made the change, false when it refused,

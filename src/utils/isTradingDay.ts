@@ -1,6 +1,6 @@
+import { tradingDay } from '../api/market';
 import { isJsonMap } from '../common/models/jsonRecord';
 import { TradingDayModel } from '../common/models/TradingDayModel';
-import { HttpClient } from './httpClient';
 import { MarketTime } from './marketTime';
 
 // The market opens at 09:30 Beijing time, wherever the phone is.
@@ -40,7 +40,7 @@ export class IsTradingDay {
    */
   static async previousOf(day: string): Promise<string> {
     try {
-      const res = await HttpClient.get('/api/v1/app/trading_day/day', { queryParameters: { day } });
+      const res = await tradingDay(day);
       const prev = isJsonMap(res) && isJsonMap(res.data) ? res.data.prev_trading_harden_code : null;
       if (MarketTime.isDay(prev) && prev < day) return prev;
     } catch (e) {
@@ -50,7 +50,7 @@ export class IsTradingDay {
   }
 
   private static async askToday(): Promise<string | null> {
-    const res = await HttpClient.get('/api/v1/app/trading_day/day');
+    const res = await tradingDay();
     if (!isJsonMap(res) || !isJsonMap(res.data)) throw new Error('no trading day in the answer');
     const day = TradingDayModel.fromJson(res.data);
     if (day.is_trading_day === null)

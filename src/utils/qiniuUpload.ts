@@ -1,8 +1,8 @@
 import axios from 'axios';
+import { uploadToken } from '../api/app';
 import { isJsonMap } from '../common/models/jsonRecord';
 import { settings } from '../common/settings';
 import { transport } from '../platform/transport';
-import { HttpClient } from './httpClient';
 
 const UPLOAD_TIMEOUT_MS = 60_000;
 
@@ -18,7 +18,7 @@ export class UploadError extends Error {
 export async function fetchUploadToken(): Promise<string> {
   let result: unknown;
   try {
-    result = await HttpClient.get('/v1/qiniu/token');
+    result = await uploadToken();
   } catch {
     result = null;
   }

@@ -1,9 +1,10 @@
+import { stockRecords } from '../../api/stocks';
+import { listUsers } from '../../api/users';
 import { isJsonMap, type JsonMap } from '../../common/models/jsonRecord';
 import { mapPage } from '../../common/paging/mapPage';
 import { type PageAnswer, PagedList } from '../../common/paging/PagedList';
 import { Controller, Obs } from '../../framework';
 import { debounceWorker, INPUT_DEBOUNCE_MS } from '../../utils/debounce';
-import * as http_request from '../../utils/http_request';
 
 /** Both bodies redraw their result rows on it. */
 export const EDITOR_UPDATE_ID = 'editorGetxUpdata';
@@ -103,12 +104,10 @@ export class Editor_stock_widgetLogic extends Controller {
 
   private async search(text: string) {
     if (this.type.value) {
-      const data = await http_request.HttpClient.get('/v1/users/list', {
-        param: { name: text, pageNo: 1, pageSize: USER_SEARCH_SIZE },
-      });
+      const data = await listUsers({ name: text, pageNo: 1, pageSize: USER_SEARCH_SIZE });
       return usable(mapPage(isJsonMap(data) ? data.data : null), isUserRow);
     }
-    const data = await http_request.HttpClient.get('/v1/app/stock/stock', { param: { keyWord: text } });
+    const data = await stockRecords(text);
     return usable(mapPage(isJsonMap(data) ? data.dataList : null), isStockRow);
   }
 }

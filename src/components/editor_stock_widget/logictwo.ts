@@ -1,8 +1,8 @@
+import { followedUsers } from '../../api/users';
 import { isJsonMap } from '../../common/models/jsonRecord';
 import { mapPage } from '../../common/paging/mapPage';
 import { PagedList } from '../../common/paging/PagedList';
 import { Controller } from '../../framework';
-import * as http_request from '../../utils/http_request';
 import { EDITOR_UPDATE_ID, isUserRow, type PickedRow, rowKey, usable } from './logic';
 
 /** The picker's followed users: the first page only, loaded once per opening. */
@@ -28,9 +28,7 @@ export class Fan_follow_pageLogic extends Controller {
   }
 
   async userInformationRequest(data: { pageNo: number; pageSize: number }) {
-    const answer = await http_request.HttpClient.get(
-      `/v1/users/attention?pageNo=${data.pageNo}&pageSize=${data.pageSize}`,
-    );
+    const answer = await followedUsers(data);
     return usable(mapPage(isJsonMap(answer) ? answer.data : null), isUserRow);
   }
 }

@@ -1,11 +1,11 @@
+import { hotPostsPage } from '../../api/posts';
 import { isJsonMap, type JsonMap } from '../../common/models/jsonRecord';
 import { parseItems } from '../../common/models/parseItems';
 import { PagedList, type PageResult } from '../../common/paging/PagedList';
 import { Controller } from '../../framework';
-import { getPage } from '../../utils/getPage';
 import { Jump } from '../../utils/jump';
 
-/** What the hot lists read of a post of "/v1/posts/hot"; the rest of the record is not needed. */
+/** What the hot lists read of a hot post; the rest of the record is not needed. */
 export interface HotPost {
   id: number;
   title: string;
@@ -47,7 +47,7 @@ export function readHotPost(json: JsonMap): HotPost {
 
 /** One page of hot posts, or why there is none. */
 export function fetchHotPosts(pageNo: number, pageSize: number): Promise<PageResult<HotPost>> {
-  return getPage('/v1/posts/hot', { pageNo, pageSize }, (envelope) => {
+  return hotPostsPage({ pageNo, pageSize }, (envelope) => {
     const data = envelope.data;
     if (!isJsonMap(data) || !Array.isArray(data.data)) return null;
     return { items: parseItems(data.data, readHotPost), sent: data.data.length };

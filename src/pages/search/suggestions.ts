@@ -1,5 +1,5 @@
+import { postSuggestions } from '../../api/posts';
 import { isJsonMap } from '../../common/models/jsonRecord';
-import { HttpClient } from '../../utils/httpClient';
 import { queryTerm } from './searchText';
 
 /**
@@ -14,9 +14,7 @@ export class SuggestionLookup {
     const ticket = ++this.latest;
     let titles: string[] | null = null;
     try {
-      const answer = await HttpClient.get('/v1/posts/postAssociateSearch', {
-        queryParameters: { keyWords: queryTerm(text), pageNo: 1, pageSize: 5 },
-      });
+      const answer = await postSuggestions({ keyWords: queryTerm(text), pageNo: 1, pageSize: 5 });
       const list = isJsonMap(answer) && isJsonMap(answer.data) ? answer.data.dataList : null;
       if (Array.isArray(list)) titles = list.flatMap((r) => (isJsonMap(r) ? [String(r.title ?? '')] : []));
     } catch (e) {

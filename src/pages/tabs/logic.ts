@@ -1,4 +1,7 @@
 import { createElement } from 'react';
+import { registerPushId } from '../../api/account';
+import { announcement, appVersion, reportOnline } from '../../api/app';
+import { profile } from '../../api/users';
 import { Config } from '../../common/config/Config';
 import { askProfileIfUnknown, setProfileAsker } from '../../common/config/profileGate';
 import { setVersionCheck } from '../../common/config/versionCheck';
@@ -12,7 +15,6 @@ import { platformName } from '../../platform/module';
 import { network } from '../../platform/network';
 import { push } from '../../platform/push';
 import { DailyTools } from '../../utils/dailyTools';
-import { HttpClient } from '../../utils/httpClient';
 import { Jump } from '../../utils/jump';
 import { Toast } from '../../utils/toast';
 import { Toos } from '../../utils/tools';
@@ -128,7 +130,7 @@ export class TabsLogic extends Controller {
 
   /** Fetches and keeps the announcement; shows it when its `type` says so. Fails when the answer does not parse. */
   async noticeRequestGetx(): Promise<void> {
-    const notice = NoticeModel.fromJson(await HttpClient.get('/api/v1/app/announcement'));
+    const notice = NoticeModel.fromJson(await announcement());
     this.state.noticeMap = notice;
     if (notice.data.type) this.announcementPopupWidget(notice.data.content, () => {});
   }
@@ -154,20 +156,18 @@ export class TabsLogic extends Controller {
     const notMobile = (await network.connectionType()) !== 'cellular';
     await this.userInformationRequest();
     const phone = platformName() === 'android' ? await device.model() : '';
-    await HttpClient.post('/api/v1/app/onlineStatistics', {
-      data: {
-        loginIp: Config.currentIp,
-        phone,
-        network: notMobile,
-        isLogin: Config.userType === 0,
-        time: Toos.timeForm(time),
-      },
+    await reportOnline({
+      loginIp: Config.currentIp,
+      phone,
+      network: notMobile,
+      isLogin: Config.userType === 0,
+      time: Toos.timeForm(time),
     });
   }
 
   /** Takes the user's id and type from the profile; fails when the answer holds no profile. */
   async userInformationRequest(): Promise<void> {
-    const data = profileData(await HttpClient.get('/v1/users/user'));
+    const data = profileData(await profile());
     const userId = optional(int)(data.userId, 'userId');
     const userType = optional(int)(data.userType, 'userType');
     Config.userId = userId;
@@ -183,7 +183,7 @@ export class TabsLogic extends Controller {
     if (!(await push.updatePrivacyPermissionStatus(true))) return;
     const { res } = await push.getRegistrationId();
     const pushId = res === undefined || res === null ? '' : String(res);
-    if (pushId) await HttpClient.post('/v1/user/auth/push', { data: { pushId } });
+    if (pushId) await registerPushId(pushId);
   }
 
   /** A tapped notification opens its deep link; anything else is dropped. */
@@ -198,7 +198,7 @@ export class TabsLogic extends Controller {
 
   /** The version check on demand (the settings page): keeps the server's version and offers a newer one. */
   async upDateVesionAPK(): Promise<void> {
-    const answer = await HttpClient.get('/api/v1/app/app_version');
+    const answer = await appVersion();
     if (!isJsonMap(answer) || !isJsonMap(answer.data)) throw new Error('no version record');
     const { data } = answer;
     const record = {

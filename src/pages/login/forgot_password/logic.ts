@@ -1,7 +1,8 @@
+import { resetPassword } from '../../../api/account';
+import { profileRecord } from '../../../api/users';
 import { Config } from '../../../common/config/Config';
 import { isJsonMap } from '../../../common/models/jsonRecord';
 import { Controller, Nav } from '../../../framework';
-import * as http_request from '../../../utils/http_request';
 import { passEncryption } from '../../../utils/login/passLoginEncryption';
 import { Toast } from '../../../utils/toast';
 import { resetAccepted } from '../shared/answers';
@@ -40,7 +41,7 @@ export class ForgotPasswordLogic extends Controller {
   }
 
   async userInformationRequest(): Promise<void> {
-    const profile = await http_request.HttpClient.get('/v1/users/user');
+    const profile = await profileRecord();
     if (!isJsonMap(profile)) return;
     Config.userId = integerOrNull(profile.userId);
     Config.userType = integerOrNull(profile.userType);
@@ -48,7 +49,7 @@ export class ForgotPasswordLogic extends Controller {
 
   async onLogin(): Promise<void> {
     await underOverlay('修改密码中...', this.state.user, '请输入正确的手机号', async () => {
-      const answer = await http_request.HttpClient.post('/v1/user/auth/login/set_password', {
+      const answer = await resetPassword({
         auth: passEncryption(this.state.user, this.state.pass),
         code: this.state.vesion,
       });

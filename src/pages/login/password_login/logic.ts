@@ -1,5 +1,5 @@
+import { passwordLogin } from '../../../api/account';
 import { Nav } from '../../../framework';
-import * as http_request from '../../../utils/http_request';
 import { passEncryption } from '../../../utils/login/passLoginEncryption';
 import { Toast } from '../../../utils/toast';
 import { passwordLoginAccepted } from '../shared/answers';
@@ -14,9 +14,7 @@ export class PasswordLoginLogic extends ConsentLoginLogic {
   protected readonly badPhoneMessage = '手机号输入不正确，请检查！';
 
   protected async login(): Promise<void> {
-    const answer = await http_request.HttpClient.post('/v1/user/auth/login/password', {
-      auth: passEncryption(this.state.user, this.state.pass),
-    });
+    const answer = await passwordLogin(passEncryption(this.state.user, this.state.pass));
     if (!passwordLoginAccepted(answer)) return;
     if (!(await keepSession(answer))) {
       Toast.oktoast('登录失败，请重试');

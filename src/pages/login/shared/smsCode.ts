@@ -1,7 +1,7 @@
+import { sendVerificationCode, smsToken } from '../../../api/account';
 import { settings } from '../../../common/settings';
 import { CaptchaComponentKey } from '../../../components/CaptchaComponent/CaptchaComponent';
 import { CryPto } from '../../../utils/crypto';
-import { HttpClient } from '../../../utils/httpClient';
 import { encryption } from '../../../utils/login/smsEncryption';
 import { Toast } from '../../../utils/toast';
 import { Toos } from '../../../utils/tools';
@@ -67,11 +67,13 @@ export class SmsCodeSender {
     }
     try {
       const body = codeRequestBody(phone, Toos.currentTimeMillis());
-      const token = dataOf(await HttpClient.post('/v1/user/auth/sms_token', { data: body }));
+      const token = dataOf(await smsToken(body));
       if (token === null || token === undefined) return;
       const accessToken = (token as { token?: unknown }).token;
-      const sent = await HttpClient.post('/v1/user/auth/account/send_verification_code', {
-        data: { ...body, accessToken, isChangePassword: this.isChangePassword },
+      const sent = await sendVerificationCode({
+        ...body,
+        accessToken,
+        isChangePassword: this.isChangePassword,
       });
       if (dataOf(sent) !== true) return;
       Toast.oktoast('恭喜你, 短信验证码发送成功');

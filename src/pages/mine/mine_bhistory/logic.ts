@@ -1,9 +1,9 @@
+import { viewedPostsPage } from '../../../api/posts';
 import { type JsonMap, JsonParseError, safeIdOrNull, textOrEmpty } from '../../../common/models/jsonRecord';
 import { PagedList, type PageResult } from '../../../common/paging/PagedList';
 import { readListPage } from '../../../common/paging/readListPage';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
 import { Controller } from '../../../framework';
-import { getPage } from '../../../utils/getPage';
 import { Jump } from '../../../utils/jump';
 import { Mine_bhistoryState, type ReadPost } from './state';
 
@@ -52,7 +52,7 @@ export class Mine_bhistoryLogic extends Controller {
   }
 
   contentRequest(pageNo: number, pageSize: number): Promise<PageResult<ReadPost>> {
-    return getPage('/v1/posts/view', { centerType: HISTORY_CENTER_TYPE, pageNo, pageSize }, (envelope) =>
+    return viewedPostsPage({ centerType: HISTORY_CENTER_TYPE, pageNo, pageSize }, (envelope) =>
       readListPage(envelope, readReadPost),
     );
   }

@@ -1,16 +1,19 @@
+import { followListPage } from '../../../api/users';
 import { type JsonMap, JsonParseError, safeIdOrNull, textOrEmpty } from '../../../common/models/jsonRecord';
 import { isPageFailure, PagedList, type PageResult } from '../../../common/paging/PagedList';
 import { readListPage } from '../../../common/paging/readListPage';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
+import { followTap } from '../../../components/postActions/postActions';
+import { followed } from '../../../components/postActions/postRecord';
 import { Controller, Registry } from '../../../framework';
-import { toggleFollow } from '../../../utils/attention';
-import { Debounce, TAP_DEBOUNCE_MS } from '../../../utils/debounce';
-import { getPage } from '../../../utils/getPage';
+import { Debounce } from '../../../utils/debounce';
 import { Jump } from '../../../utils/jump';
 import { MineHostLogic } from '../mine_host/logic';
 import { FanFollowState, type FollowListType, type FollowUser } from './state';
 
 export const FOLLOW_LIST_TAG = 'my-attention';
+/** What a follow from the list says. */
+const FOLLOW_TOASTS = { followed: '关注成功', unfollowed: '取消关注' };
 export const FOLLOW_PAGE_SIZE = 20;
 
 export function readListType(value: unknown): FollowListType | null {
@@ -65,9 +68,11 @@ export class Fan_follow_pageLogic extends Controller {
   async userInformationRequest(pageNo: number, pageSize: number): Promise<PageResult<FollowUser>> {
     const { type } = this.state;
     if (type === null) return { items: [], total: 0 };
-    const page = await getPage(`/v1/users/${type}?pageNo=${pageNo}&pageSize=${pageSize}`, {}, (envelope) =>
-      readListPage(envelope, readFollowUser),
-    );
+    const page = await followListPage(
+      type,
+      pageNo,
+      pageSize,
+    )({}, (envelope) => readListPage(envelope, readFollowUser));
     if (!isPageFailure(page)) this.reloadProfile();
     return page;
   }
@@ -88,18 +93,19 @@ export class Fan_follow_pageLogic extends Controller {
 
   /** A row's follow button: only the last tap on the list within 250 ms is sent; the row stays either way. */
   attention(userId: number): void {
-    Debounce.run(FOLLOW_LIST_TAG, TAP_DEBOUNCE_MS, () => void this.follow(userId));
-  }
-
-  private async follow(userId: number): Promise<void> {
-    const user = this.state.userList.items.find((u) => u.id === userId);
-    if (!user) return;
-    const before = user.isAttention;
-    const done = await toggleFollow(userId, before, { followed: '关注成功', unfollowed: '取消关注' });
-    if (done === null || this.closed) return;
-    if (done) this.state.userList.update(userId, (u) => ({ ...u, isAttention: !before }));
-    this.reloadProfile();
-    this.update();
+    followTap(
+      FOLLOW_LIST_TAG,
+      () => {
+        const user = this.state.userList.items.find((u) => u.id === userId);
+        return user ? { userId, followedBefore: user.isAttention, toasts: FOLLOW_TOASTS } : null;
+      },
+      ({ changed, following }) => {
+        if (changed === null || this.closed) return;
+        if (changed) this.state.userList.update(userId, (u) => followed(u, following));
+        this.reloadProfile();
+        this.update();
+      },
+    );
   }
 
   onRowTap(userId: number): void {

@@ -1,9 +1,9 @@
+import { buyTitle, exchangeTitlesPage } from '../../../api/points';
 import { isJsonMap } from '../../../common/models/jsonRecord';
 import { mine_Fraction } from '../../../common/models/mine/mineMzfxq/mine_mzfxq_modle';
 import { PagedList, type PageResult } from '../../../common/paging/PagedList';
 import { Controller, Registry } from '../../../framework';
-import { getPage } from '../../../utils/getPage';
-import { type ClientResult, HttpClient } from '../../../utils/httpClient';
+import type { ClientResult } from '../../../utils/httpClient';
 import { Toast } from '../../../utils/toast';
 import { MineHostLogic } from '../mine_host/logic';
 import { listUnder } from '../shared/listAnswer';
@@ -15,8 +15,7 @@ const WHOLE_OFFER = 1000;
 
 /** The whole offer: one page whose end is its length. */
 async function offeredTitles(): Promise<PageResult<mine_Fraction>> {
-  const page = await getPage(
-    '/v1/app/leek/exchange/fraction',
+  const page = await exchangeTitlesPage(
     {},
     listUnder('dataList', (json) => mine_Fraction.fromJson(json)),
   );
@@ -45,7 +44,7 @@ export class Mine_mzfxqLogic extends Controller {
   }
 
   fractionPostGetx(id: number): Promise<ClientResult> {
-    return HttpClient.post(`/v1/app/leek/exchange/fraction/${id}`);
+    return buyTitle(id);
   }
 
   /** Buys the title at the index; a second tap while a purchase runs sends nothing. */

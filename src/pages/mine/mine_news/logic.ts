@@ -1,8 +1,8 @@
+import { appNewsPage } from '../../../api/users';
 import { Storage } from '../../../common/localStorage';
 import { MineSystemNewsList } from '../../../common/models/mine/mineHost/mine_system_news_list_model';
 import { PagedList, type PageResult, PagingWaits } from '../../../common/paging/PagedList';
 import { Controller, Registry } from '../../../framework';
-import { getPage } from '../../../utils/getPage';
 import { Jump } from '../../../utils/jump';
 import { Toast } from '../../../utils/toast';
 import { MINE_HOST_NEWS_ID, MineHostLogic } from '../mine_host/logic';
@@ -15,8 +15,7 @@ const PAGE_SIZE = 10;
 
 /** One page of system notices, with the server's count of them all. */
 const noticesPage = (pageNo: number, pageSize: number): Promise<PageResult<MineSystemNewsList>> =>
-  getPage(
-    '/v1/users/appNews',
+  appNewsPage(
     { pageNo, pageSize },
     listUnder('result', (json) => MineSystemNewsList.fromJson(json)),
   );

@@ -1,9 +1,9 @@
+import { profileRecord } from '../../../api/users';
 import { Config } from '../../../common/config/Config';
 import { shellVersionCheck } from '../../../common/config/versionCheck';
 import { isJsonMap } from '../../../common/models/jsonRecord';
 import { Controller, Obs } from '../../../framework';
 import { appModule } from '../../../platform/app';
-import * as http_request from '../../../utils/http_request';
 import { Mise_szState } from './state';
 
 export const MISE_SZ_PROFILE_ID = 'mise_sz_profile';
@@ -42,7 +42,7 @@ export class Mise_szLogic extends Controller {
   }
 
   async userInformationRequest(): Promise<void> {
-    const data = await http_request.HttpClient.get('/v1/users/user');
+    const data = await profileRecord();
     if (!isJsonMap(data)) return;
     Object.assign(this.userMap, data);
     Config.userId = typeof this.userMap.userId === 'number' ? this.userMap.userId : null;

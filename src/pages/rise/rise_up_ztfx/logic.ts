@@ -1,8 +1,8 @@
+import { limitAnalysis } from '../../../api/market';
 import { isJsonMap, type JsonMap } from '../../../common/models/jsonRecord';
 import { shownText } from '../../../common/models/shownText';
 import { openScreenshotPoster } from '../../../components/screenshotSharing/openPoster';
 import { Controller } from '../../../framework';
-import { HttpClient } from '../../../utils/httpClient';
 import type { AnalysisArgs } from './routeArgs';
 import { Rise_up_ztfxState, type StockAnalysis } from './state';
 
@@ -47,7 +47,7 @@ export class Rise_up_ztfxLogic extends Controller {
     this.update([ZTFX_ID]);
     let result: unknown;
     try {
-      result = await HttpClient.get('/v1/app/analyse/stocks/', { queryParameters: query });
+      result = await limitAnalysis(query);
     } catch (e) {
       console.debug('analysis not loaded', e);
       result = null;

@@ -1,9 +1,9 @@
+import { hotPosts } from '../../../api/posts';
 import { isJsonMap } from '../../../common/models/jsonRecord';
 import { mapPage } from '../../../common/paging/mapPage';
 import { PagedList } from '../../../common/paging/PagedList';
 import { Controller } from '../../../framework';
 import { debounceWorker, INPUT_DEBOUNCE_MS } from '../../../utils/debounce';
-import { HttpClient } from '../../../utils/httpClient';
 import { Jump } from '../../../utils/jump';
 import { addHistory, HISTORY_SHOWN, readHistory } from '../history';
 import { cutText } from '../searchText';
@@ -47,7 +47,7 @@ export class SeachWidgetLogic extends Controller {
   }
 
   async hotRequest(query: { pageNo: number; pageSize: number }) {
-    const answer = await HttpClient.get('/v1/posts/hot', { queryParameters: query });
+    const answer = await hotPosts(query);
     const page = mapPage(isJsonMap(answer) && isJsonMap(answer.data) ? answer.data.data : null);
     return { ...page, items: page.items.filter(isHotPost) };
   }

@@ -1,9 +1,9 @@
+import { appVersion } from '../../../api/app';
 import { ApkUpdateModel } from '../../../common/models/tabs/apkUpdate_model';
 import { Controller } from '../../../framework';
 import { appModule } from '../../../platform/app';
 import { files } from '../../../platform/files';
 import { platformName } from '../../../platform/module';
-import { HttpClient } from '../../../utils/httpClient';
 import { Toast } from '../../../utils/toast';
 import { showUpdatePage } from '../component/updatePage';
 import { apkLocalPath, offeredStatus } from './updateOffer';
@@ -31,7 +31,7 @@ export class ApkUpdateController extends Controller {
   async getUpdateGetx(): Promise<void> {
     this.installedVersion = await appModule.version();
     this.cacheDir = await files.cacheDir();
-    const { data } = ApkUpdateModel.fromJson(await HttpClient.get('/api/v1/app/app_version'));
+    const { data } = ApkUpdateModel.fromJson(await appVersion());
     this.status = data.status;
     this.url = data.url;
     this.content = data.content;

@@ -1,20 +1,19 @@
-import { isJsonMap, type JsonMap } from '../../../common/models/jsonRecord';
+import type { JsonMap } from '../../../common/models/jsonRecord';
 import { trahouserFx } from '../../../common/models/teahouse/teahouse_fx/teahouse_fx_model';
 import { type PageAnswer, PagedList } from '../../../common/paging/PagedList';
 import { readListPage } from '../../../common/paging/readListPage';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
 import type { CardGenerationProps } from '../../../components/cardGeneration/CardGeneration';
+import { inList, likePost } from '../../../components/postActions/postActions';
 import type { ScreenshotController } from '../../../components/screenshot/ScreenshotController';
 import { pictures } from '../../../components/teahouseList/pictures';
 import { ShareSheet } from '../../../components/varneSharing/ShareSheet';
-import { Controller, Registry } from '../../../framework';
+import { Controller } from '../../../framework';
 import { getPage } from '../../../utils/getPage';
 import { graphemes } from '../../../utils/graphemes';
 import { Jump } from '../../../utils/jump';
 import { postTime, RelativeDateFormat } from '../../../utils/relativeDateFormat';
 import { WxSdk } from '../../../utils/wxUtils';
-import { MoZhusheHostLogic } from '../../mozhushe/mo_zhushe_host/logic';
-import { currentLiker, editLikers } from './likers';
 
 /** The longest link-card title, in UTF-16 code units. */
 export const TITLE_UNITS = 40;
@@ -108,36 +107,13 @@ export abstract class TeahouseFeedLogic extends Controller {
   }
 
   /**
-   * Likes (or unlikes) the row's post and resolves to whether the server took it. On success the post's
-   * state, count and likers follow: a like puts the user first among the likers, an unlike takes out the
-   * user's own entry. A post that has left the list meanwhile is not touched.
+   * Likes (or unlikes) the row's post and resolves to whether the server took it; on success the post's
+   * liked record replaces it in the list (a post that has left the list meanwhile is not touched).
    */
-  async likeOnTop(index: number, likedBefore: boolean): Promise<boolean> {
+  likeOnTop(index: number, likedBefore: boolean): Promise<boolean> {
     const tapped = this.rows[index];
-    if (!tapped) return false;
-    const isSelect = !likedBefore;
-    let result: unknown;
-    try {
-      result = await Registry.find(MoZhusheHostLogic).likeFavorites({
-        postId: tapped.id,
-        postAttribute: 0,
-        cnt: 1,
-        isSelect,
-      });
-    } catch (e) {
-      console.debug('like not sent', e);
-      return false;
-    }
-    if (!isJsonMap(result) || result.success !== true) return false;
-    const post = this.rowById(tapped.id);
-    // A list loaded meanwhile may already show the new state.
-    if (post && post.isLike !== isSelect) {
-      post.isLike = isSelect;
-      post.likeCnt = Math.max(0, post.likeCnt + (isSelect ? 1 : -1));
-      post.postLikeDTOs = editLikers(post.postLikeDTOs, currentLiker(), isSelect);
-      this.update([this.updateId]);
-    }
-    return true;
+    if (!tapped) return Promise.resolve(false);
+    return likePost(tapped.id, !likedBefore, inList(this.paging, tapped.id));
   }
 
   /** The share sheet of the row's post; each item reads the post again when it runs. */

@@ -1,10 +1,10 @@
-import { isJsonMap, type JsonMap, safeIdOrNull } from '../../../common/models/jsonRecord';
-import { mapPage } from '../../../common/paging/mapPage';
-import { type PageAnswer, PagedList } from '../../../common/paging/PagedList';
 import { newsFlashes } from '../../../api/market';
 import { type MainAttributeBody, searchPosts, setMainAttribute } from '../../../api/posts';
 import { searchStocks } from '../../../api/stocks';
 import { searchUsers } from '../../../api/users';
+import { isJsonMap, type JsonMap, safeIdOrNull } from '../../../common/models/jsonRecord';
+import { mapPage } from '../../../common/paging/mapPage';
+import { type PageAnswer, PagedList } from '../../../common/paging/PagedList';
 import { type Likeable, liked } from '../../../components/postActions/postRecord';
 import { Controller, findFor, type RouteArgs } from '../../../framework';
 import { Toast } from '../../../utils/toast';

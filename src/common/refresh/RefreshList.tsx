@@ -1,13 +1,25 @@
-import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  lazy,
+  type ReactNode,
+  type Ref,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+import { whenIdle } from '../../platform/idle';
 import { network } from '../../platform/network';
 import { EndOfList } from './EndOfList';
 import type { IndicatorResult, RefreshController } from './RefreshController';
 import { type FooterReport, RefreshFooter, RefreshFooterView } from './RefreshFooter';
-import { type HeaderReport, type HeaderState, RefreshHeader, RefreshHeaderView } from './RefreshHeader';
+import { type HeaderState, RefreshHeader, RefreshHeaderView } from './RefreshHeader';
 import './refresh.css';
 
-type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+// The pull's gesture and spring are not drawn on the first screen: they load once the page is idle, or
+// with the first touch of a list.
+const PullArea = lazy(() => import('./PullArea'));
+
 type Task = () => Promise<IndicatorResult>;
 
 /** What the list view reads from the paged list it shows (`PagedList` is one). */
@@ -67,51 +79,26 @@ export interface RefreshListProps {
 const settle = (task: Task): Promise<IndicatorResult> => task().catch(() => 'fail' as const);
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The header as antd-mobile's pull reports it; the pulled extent is read from the head's own height. */
-function PulledHeader({
-  status,
-  last,
-  bgColor,
-}: {
-  status: PullStatus;
-  last: IndicatorResult | null;
-  bgColor?: string;
-}) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [measured, setMeasured] = useState(0);
-  useEffect(() => {
-    const head = ref.current?.closest('.adm-pull-to-refresh-head');
-    if (!head || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) => setMeasured(entry?.contentRect.height ?? 0));
-    observer.observe(head);
-    return () => observer.disconnect();
-  }, []);
-  const { triggerDistance } = RefreshHeader;
-  // antd arms on the height it animates towards, which the measured height trails by a few frames;
-  // the text follows antd's decision, so a release does what the text said.
-  const pulledExtent =
-    status === 'canRelease'
-      ? Math.max(measured, triggerDistance)
-      : status === 'pulling'
-        ? Math.min(measured, triggerDistance - 0.5)
-        : measured;
-  const state: HeaderState =
-    status === 'refreshing'
-      ? 'refresh'
-      : status === 'complete'
-        ? 'refreshed'
-        : status === 'canRelease' || measured > 0
-          ? 'drag'
-          : 'inactive';
-  const report: HeaderReport = { state, pulledExtent, success: last !== 'fail' };
-  return (
-    <div ref={ref} className="rf-pulled">
-      <RefreshHeaderView report={report} bgColor={bgColor} />
-    </div>
-  );
-}
-
 const FRESH_FOOTER: FooterReport = { state: 'inactive', success: true, noMore: false };
+
+/** Whether the pull may be drawn: once the page has been idle, or a list touched. */
+function usePullWanted(list: HTMLElement | null): boolean {
+  const [wanted, setWanted] = useState(false);
+  useEffect(() => {
+    if (wanted) return;
+    let live = true;
+    const want = () => {
+      if (live) setWanted(true);
+    };
+    void whenIdle().then(want);
+    list?.addEventListener('touchstart', want, { passive: true, once: true });
+    return () => {
+      live = false;
+      list?.removeEventListener('touchstart', want);
+    };
+  }, [wanted, list]);
+  return wanted;
+}
 
 /** Retries a list whose first load failed for lack of network once the network returns. */
 function useRetryOnReconnect(enabled: boolean, list: ListSource | undefined, retry: () => void): void {
@@ -141,6 +128,8 @@ export function RefreshList(props: RefreshListProps) {
   const retry = props.onRetry ?? (() => void list?.start(true));
   useRetryOnReconnect(props.retryOnReconnect === true, list, retry);
   const scroller = useRef<HTMLDivElement | null>(null);
+  const [pullRows, setPullRows] = useState<HTMLDivElement | null>(null);
+  const pullWanted = usePullWanted(pullRows);
   const [lastRefresh, setLastRefresh] = useState<IndicatorResult | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   /** A refresh started from code shows its own header strip, since antd's opens only by a pull. */
@@ -274,16 +263,20 @@ export function RefreshList(props: RefreshListProps) {
         </div>
       )}
       {onRefresh ? (
-        <PullToRefresh
-          onRefresh={() => runRefresh(onRefresh)}
-          threshold={RefreshHeader.triggerDistance}
-          headHeight={RefreshHeader.extent}
-          completeDelay={RefreshHeader.completionMs}
-          disabled={codeHeader !== null || (!simultaneous && loading)}
-          renderText={(status) => <PulledHeader status={status} last={lastRefresh} bgColor={bgColor} />}
-        >
-          {rows}
-        </PullToRefresh>
+        <>
+          {pullWanted && (
+            <Suspense fallback={null}>
+              <PullArea
+                onRefresh={() => runRefresh(onRefresh)}
+                disabled={codeHeader !== null || (!simultaneous && loading)}
+                last={lastRefresh}
+                bgColor={bgColor}
+                rows={pullRows}
+              />
+            </Suspense>
+          )}
+          <div ref={setPullRows}>{rows}</div>
+        </>
       ) : (
         rows
       )}

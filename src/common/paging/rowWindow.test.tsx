@@ -81,7 +81,7 @@ describe('useRowWindow', () => {
         layOut(document.body, document.createElement('div'), 0);
       }
       render(<List scrollerLate={scrollerLate} scrolled={scrolled} />);
-      expect(shown).toMatchObject({ start: 0, end: 6 });
+      expect(shown).toMatchObject({ start: 0, end: 4 });
       await nextFrame();
       expect(shown).toMatchObject(near);
       await idleTime();

@@ -42,8 +42,11 @@ const idleCallback = (run: () => void): (() => void) => {
   const id = setTimeout(run, 50);
   return () => clearTimeout(id);
 };
-/** Rows drawn before the list's place on screen is known (and where there is no layout, as in tests). */
-const FIRST_ROWS = 6;
+/**
+ * Rows drawn before the list's place on screen is known (and where there is no layout, as in tests): a
+ * first screen's worth; the rest come in idle time.
+ */
+const FIRST_ROWS = 4;
 
 export interface RowWindow {
   /** The rows to draw: from `start` up to, not including, `end`. */

@@ -1,4 +1,4 @@
-import { type ComponentProps, lazy, Suspense } from 'react';
+import { type ComponentProps, type ComponentType, lazy, Suspense } from 'react';
 
 type Sheets = typeof import('./antd');
 
@@ -12,23 +12,20 @@ export function loadSheets(): Promise<Sheets> {
   return import('./antd').then((m) => (loaded = m));
 }
 
-const LazyPopup = lazy(() => loadSheets().then((m) => ({ default: m.Popup })));
-const LazyPicker = lazy(() => loadSheets().then((m) => ({ default: m.Picker })));
-
-export function Popup(props: ComponentProps<Sheets['Popup']>) {
-  const Shown = loaded?.Popup ?? LazyPopup;
-  return (
-    <Suspense fallback={null}>
-      <Shown {...props} />
-    </Suspense>
-  );
+/** The sheet as it is once loaded; until then it shows nothing, for the moment the load takes. */
+function sheet<P extends object>(pick: (sheets: Sheets) => ComponentType<P>) {
+  const Later = lazy(() => loadSheets().then((m) => ({ default: pick(m) })));
+  return function Sheet(props: P) {
+    const Shown = loaded ? pick(loaded) : Later;
+    return (
+      <Suspense fallback={null}>
+        <Shown {...props} />
+      </Suspense>
+    );
+  };
 }
 
-export function Picker(props: ComponentProps<Sheets['Picker']>) {
-  const Shown = loaded?.Picker ?? LazyPicker;
-  return (
-    <Suspense fallback={null}>
-      <Shown {...props} />
-    </Suspense>
-  );
-}
+export const Popup = sheet<ComponentProps<Sheets['Popup']>>((m) => m.Popup);
+export const Picker = sheet<ComponentProps<Sheets['Picker']>>(
+  (m) => m.Picker as ComponentType<ComponentProps<Sheets['Picker']>>,
+);

@@ -11,7 +11,7 @@ import { installClientEvents } from '../utils/clientEvents';
 beforeAll(async () => {
   installClientEvents((await import('../router/appClientEvents')).appClientEvents);
   // The sheets are in, as the app's idle time after start leaves them.
-  await (await import('../framework/overlays/sheets')).loadSheets();
+  await (await import('../framework/overlays/sheets')).sheets.load();
 });
 
 reduceMotion();

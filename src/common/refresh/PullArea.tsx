@@ -1,5 +1,5 @@
 import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import type { IndicatorResult } from './RefreshController';
 import { type HeaderReport, type HeaderState, RefreshHeader, RefreshHeaderView } from './RefreshHeader';
 
@@ -55,7 +55,9 @@ export interface PullAreaProps {
   last: IndicatorResult | null;
   bgColor?: string;
   /** The rows a pull starts on; they stand beside the pull's head, not inside it. */
-  rows: HTMLElement | null;
+  rows: RefObject<HTMLElement | null>;
+  /** A touch on the rows still down when the pull arrives: the pull starts from it. */
+  down: RefObject<TouchEvent | null>;
 }
 
 /**
@@ -63,11 +65,12 @@ export interface PullAreaProps {
  * the list so they stay off the start path. The rows are not its children, so it can arrive after them
  * without drawing them again: a touch that starts on them is handed to the pull as one on its own area.
  */
-export default function PullArea({ onRefresh, disabled, last, bgColor, rows }: PullAreaProps) {
+export default function PullArea({ onRefresh, disabled, last, bgColor, rows, down }: PullAreaProps) {
   const area = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const pull = area.current?.firstElementChild;
-    if (!rows || !pull) return;
+    const list = rows.current;
+    if (!list || !pull) return;
     const handOver = (e: TouchEvent) => {
       const touch = (t: Touch) => new Touch({ ...touchInit(t), target: pull });
       const touches = [...e.touches].map(touch);
@@ -80,9 +83,10 @@ export default function PullArea({ onRefresh, disabled, last, bgColor, rows }: P
         }),
       );
     };
-    rows.addEventListener('touchstart', handOver, { passive: true });
-    return () => rows.removeEventListener('touchstart', handOver);
-  }, [rows]);
+    list.addEventListener('touchstart', handOver, { passive: true });
+    if (down.current) handOver(down.current);
+    return () => list.removeEventListener('touchstart', handOver);
+  }, [rows, down]);
   return (
     <div ref={area}>
       <PullToRefresh

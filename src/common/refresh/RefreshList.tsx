@@ -1,13 +1,13 @@
 import {
   type CSSProperties,
-  lazy,
   type ReactNode,
   type Ref,
-  Suspense,
+  type RefObject,
   useEffect,
   useRef,
   useState,
 } from 'react';
+import { loadApart, useApart } from '../../framework/loadApart';
 import { whenIdle } from '../../platform/idle';
 import { network } from '../../platform/network';
 import { EndOfList } from './EndOfList';
@@ -17,8 +17,8 @@ import { type HeaderState, RefreshHeader, RefreshHeaderView } from './RefreshHea
 import './refresh.css';
 
 // The pull's gesture and spring are not drawn on the first screen: they load once the page is idle, or
-// with the first touch of a list.
-const PullArea = lazy(() => import('./PullArea'));
+// with the first touch of a list (again after a load failed offline).
+const pullArea = loadApart(() => import('./PullArea').then((m) => m.default));
 
 type Task = () => Promise<IndicatorResult>;
 
@@ -81,23 +81,35 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 const FRESH_FOOTER: FooterReport = { state: 'inactive', success: true, noMore: false };
 
-/** Whether the pull may be drawn: once the page has been idle, or a list touched. */
-function usePullWanted(list: HTMLElement | null): boolean {
-  const [wanted, setWanted] = useState(false);
+/**
+ * The pull, once loaded: asked for once the page has been idle and on each touch of the rows until it is
+ * in; and the touch on the rows still down, which the pull takes up when it arrives during it.
+ */
+function usePull(rows: RefObject<HTMLElement | null>) {
+  const [asks, setAsks] = useState(0);
+  const down = useRef<TouchEvent | null>(null);
   useEffect(() => {
-    if (wanted) return;
     let live = true;
-    const want = () => {
-      if (live) setWanted(true);
+    void whenIdle().then(() => live && setAsks((n) => Math.max(n, 1)));
+    const list = rows.current;
+    const start = (e: TouchEvent) => {
+      down.current = e;
+      if (!pullArea.current) setAsks((n) => n + 1);
     };
-    void whenIdle().then(want);
-    list?.addEventListener('touchstart', want, { passive: true, once: true });
+    const end = () => {
+      down.current = null;
+    };
+    list?.addEventListener('touchstart', start, { passive: true });
+    list?.addEventListener('touchend', end, { passive: true });
+    list?.addEventListener('touchcancel', end, { passive: true });
     return () => {
       live = false;
-      list?.removeEventListener('touchstart', want);
+      list?.removeEventListener('touchstart', start);
+      list?.removeEventListener('touchend', end);
+      list?.removeEventListener('touchcancel', end);
     };
-  }, [wanted, list]);
-  return wanted;
+  }, [rows]);
+  return { Area: useApart(pullArea, asks), down };
 }
 
 /** Retries a list whose first load failed for lack of network once the network returns. */
@@ -128,8 +140,8 @@ export function RefreshList(props: RefreshListProps) {
   const retry = props.onRetry ?? (() => void list?.start(true));
   useRetryOnReconnect(props.retryOnReconnect === true, list, retry);
   const scroller = useRef<HTMLDivElement | null>(null);
-  const [pullRows, setPullRows] = useState<HTMLDivElement | null>(null);
-  const pullWanted = usePullWanted(pullRows);
+  const pullRows = useRef<HTMLDivElement>(null);
+  const pull = usePull(pullRows);
   const [lastRefresh, setLastRefresh] = useState<IndicatorResult | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   /** A refresh started from code shows its own header strip, since antd's opens only by a pull. */
@@ -264,18 +276,17 @@ export function RefreshList(props: RefreshListProps) {
       )}
       {onRefresh ? (
         <>
-          {pullWanted && (
-            <Suspense fallback={null}>
-              <PullArea
-                onRefresh={() => runRefresh(onRefresh)}
-                disabled={codeHeader !== null || (!simultaneous && loading)}
-                last={lastRefresh}
-                bgColor={bgColor}
-                rows={pullRows}
-              />
-            </Suspense>
+          {pull.Area && (
+            <pull.Area
+              onRefresh={() => runRefresh(onRefresh)}
+              disabled={codeHeader !== null || (!simultaneous && loading)}
+              last={lastRefresh}
+              bgColor={bgColor}
+              rows={pullRows}
+              down={pull.down}
+            />
           )}
-          <div ref={setPullRows}>{rows}</div>
+          <div ref={pullRows}>{rows}</div>
         </>
       ) : (
         rows

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { whenIdle } from '../../platform/idle';
 import { LoadingLayer } from './loading';
-import { loadSheets } from './sheets';
+import { sheets } from './sheets';
 import { SnackBarLayer } from './snackbar';
 import { ToastLayer } from './toast';
 import './overlays.css';
@@ -9,7 +9,9 @@ import './overlays.css';
 /** The app-wide overlays that sit above every route. */
 export function OverlayHost() {
   useEffect(() => {
-    void whenIdle().then(loadSheets);
+    void whenIdle()
+      .then(() => sheets.load())
+      .catch(() => {});
   }, []);
   return (
     <>

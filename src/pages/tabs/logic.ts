@@ -85,8 +85,7 @@ export class TabsLogic extends Controller {
 
   /** With consent stored, the consented steps; otherwise the consent dialog, whose "同意" runs them. */
   async onDiaLogWidGet(): Promise<void> {
-    // The start's requests wait until the first screen is drawn and the page is idle.
-    if (await Config.privacyBooL()) await whenIdle().then(() => this.consentedSteps());
+    if (await Config.privacyBooL()) await this.consentedSteps();
     else this.privacyAgreementPopupWidget(() => started('consented steps', this.consentedSteps()));
   }
 

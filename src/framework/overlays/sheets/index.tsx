@@ -1,27 +1,21 @@
-import { type ComponentProps, type ComponentType, lazy, Suspense } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
+import { loadApart, useApart } from '../../loadApart';
 
 type Sheets = typeof import('./antd');
-
-let loaded: Sheets | undefined;
 
 /**
  * antd-mobile's sheets animate through its spring library, which the first screen does not draw: they
  * load apart, in idle time after start (`OverlayHost`), so a sheet shown later opens at once.
  */
-export function loadSheets(): Promise<Sheets> {
-  return import('./antd').then((m) => (loaded = m));
-}
+export const sheets = loadApart<Sheets>(() => import('./antd'));
 
-/** The sheet as it is once loaded; until then it shows nothing, for the moment the load takes. */
-function sheet<P extends object>(pick: (sheets: Sheets) => ComponentType<P>) {
-  const Later = lazy(() => loadSheets().then((m) => ({ default: pick(m) })));
+/** The sheet as it is once loaded; until then (and offline, before it ever loaded) it draws nothing. */
+function sheet<P extends object>(pick: (loaded: Sheets) => ComponentType<P>) {
   return function Sheet(props: P) {
-    const Shown = loaded ? pick(loaded) : Later;
-    return (
-      <Suspense fallback={null}>
-        <Shown {...props} />
-      </Suspense>
-    );
+    const loaded = useApart(sheets, 1);
+    if (!loaded) return null;
+    const Shown = pick(loaded);
+    return <Shown {...props} />;
   };
 }
 

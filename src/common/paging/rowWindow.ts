@@ -86,11 +86,12 @@ export function useRowWindow(
       const { wide, down } = ahead.current;
       const next = growTowards(drawn.current, wide, down);
       if (next === drawn.current) return;
-      // Drawn within this idle time, not in a task of a later frame.
+      // Drawn, and laid out, within this idle time, not in a task or the layout of a later frame.
       flushSync(() => setRange(next));
+      void container.current?.offsetHeight;
       fill();
     });
-  }, []);
+  }, [container]);
   useEffect(() => () => cancelFill.current?.(), []);
 
   const offsets = useCallback(

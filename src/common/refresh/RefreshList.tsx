@@ -85,30 +85,32 @@ const FRESH_FOOTER: FooterReport = { state: 'inactive', success: true, noMore: f
  * The pull, once loaded: asked for once the page has been idle and on each touch of the rows until it is
  * in; and the touch on the rows still down, which the pull takes up when it arrives during it.
  */
-function usePull(rows: RefObject<HTMLElement | null>) {
+function usePull(list: RefObject<HTMLElement | null>, rows: RefObject<HTMLElement | null>) {
   const [asks, setAsks] = useState(0);
   const down = useRef<TouchEvent | null>(null);
   useEffect(() => {
     let live = true;
     void whenIdle().then(() => live && setAsks((n) => Math.max(n, 1)));
-    const list = rows.current;
+    // On the list, which is there from the start: the rows come and go with its states.
+    const scroller = list.current;
     const start = (e: TouchEvent) => {
+      if (!(e.target instanceof Node) || !rows.current?.contains(e.target)) return;
       down.current = e;
       if (!pullArea.current) setAsks((n) => n + 1);
     };
     const end = () => {
       down.current = null;
     };
-    list?.addEventListener('touchstart', start, { passive: true });
-    list?.addEventListener('touchend', end, { passive: true });
-    list?.addEventListener('touchcancel', end, { passive: true });
+    scroller?.addEventListener('touchstart', start, { passive: true });
+    scroller?.addEventListener('touchend', end, { passive: true });
+    scroller?.addEventListener('touchcancel', end, { passive: true });
     return () => {
       live = false;
-      list?.removeEventListener('touchstart', start);
-      list?.removeEventListener('touchend', end);
-      list?.removeEventListener('touchcancel', end);
+      scroller?.removeEventListener('touchstart', start);
+      scroller?.removeEventListener('touchend', end);
+      scroller?.removeEventListener('touchcancel', end);
     };
-  }, [rows]);
+  }, [list, rows]);
   return { Area: useApart(pullArea, asks), down };
 }
 
@@ -141,7 +143,7 @@ export function RefreshList(props: RefreshListProps) {
   useRetryOnReconnect(props.retryOnReconnect === true, list, retry);
   const scroller = useRef<HTMLDivElement | null>(null);
   const pullRows = useRef<HTMLDivElement>(null);
-  const pull = usePull(pullRows);
+  const pull = usePull(scroller, pullRows);
   const [lastRefresh, setLastRefresh] = useState<IndicatorResult | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   /** A refresh started from code shows its own header strip, since antd's opens only by a pull. */

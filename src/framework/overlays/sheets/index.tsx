@@ -1,4 +1,4 @@
-import type { ComponentProps, ComponentType } from 'react';
+import type { ComponentProps } from 'react';
 import { loadApart, useApart } from '../../loadApart';
 
 type Sheets = typeof import('./antd');
@@ -9,17 +9,14 @@ type Sheets = typeof import('./antd');
  */
 export const sheets = loadApart<Sheets>(() => import('./antd'));
 
-/** The sheet as it is once loaded; until then (and offline, before it ever loaded) it draws nothing. */
-function sheet<P extends object>(pick: (loaded: Sheets) => ComponentType<P>) {
-  return function Sheet(props: P) {
-    const loaded = useApart(sheets, 1);
-    if (!loaded) return null;
-    const Shown = pick(loaded);
-    return <Shown {...props} />;
-  };
+// Each sheet as it is once loaded; until then (and offline, before it ever loaded) it draws nothing.
+
+export function Popup(props: ComponentProps<Sheets['Popup']>) {
+  const loaded = useApart(sheets, 1);
+  return loaded ? <loaded.Popup {...props} /> : null;
 }
 
-export const Popup = sheet<ComponentProps<Sheets['Popup']>>((m) => m.Popup);
-export const Picker = sheet<ComponentProps<Sheets['Picker']>>(
-  (m) => m.Picker as ComponentType<ComponentProps<Sheets['Picker']>>,
-);
+export function Picker(props: ComponentProps<Sheets['Picker']>) {
+  const loaded = useApart(sheets, 1);
+  return loaded ? <loaded.Picker {...props} /> : null;
+}

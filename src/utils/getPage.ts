@@ -36,7 +36,11 @@ export function earlyPage<A>(
   query: QueryParameters,
   read: (envelope: JsonMap) => A | null,
 ): A | undefined {
-  const usable = (body: unknown) => isJsonMap(body) && GET_SUCCESS.includes(body.code) && read(body) !== null;
-  const envelope = takeEarlyBody(backendAddress(path, query), usable);
-  return isJsonMap(envelope) ? (read(envelope) ?? undefined) : undefined;
+  // Read once: the check that the client would take it is the reading itself.
+  let page: A | null = null;
+  const taken = takeEarlyBody(backendAddress(path, query), (body) => {
+    page = isJsonMap(body) && GET_SUCCESS.includes(body.code) ? read(body) : null;
+    return page !== null;
+  });
+  return taken === undefined ? undefined : (page ?? undefined);
 }

@@ -14,6 +14,7 @@ import { appClientEvents } from './router/appClientEvents';
 import { Routes } from './router/routes';
 import { followWebAddress } from './router/webAddress';
 import { installClientEvents } from './utils/clientEvents';
+import { readEarlyAnswers } from './utils/earlyAnswer';
 import { runGuarded } from './utils/guardedZone';
 import { Jump } from './utils/jump';
 
@@ -26,6 +27,12 @@ async function startDemoBackend(): Promise<void> {
     quiet: import.meta.env.PROD,
   });
 }
+
+/**
+ * How long the first render waits for the first feed page that index.html asked for: usually it is in
+ * before the scripts are, and then the first render draws its rows instead of a skeleton first.
+ */
+const EARLY_PAGE_WAIT_MS = 100;
 
 async function main(): Promise<void> {
   // Without a backend address the app talks to the demo backend in its own service worker. It starts
@@ -56,6 +63,7 @@ async function main(): Promise<void> {
   const e2e = import.meta.env.VITE_E2E ? await import('./test/e2eFakes') : undefined;
   const startup = e2e?.installStartupFakes();
 
+  await readEarlyAnswers(EARLY_PAGE_WAIT_MS);
   // Development runs under StrictMode so effects that do not clean up after themselves show.
   const app = import.meta.env.DEV ? (
     <StrictMode>

@@ -10,6 +10,8 @@ import { installClientEvents } from '../utils/clientEvents';
 // see the file's mocks.
 beforeAll(async () => {
   installClientEvents((await import('../router/appClientEvents')).appClientEvents);
+  // The sheets are in, as the app's idle time after start leaves them.
+  await (await import('../framework/overlays/sheets')).sheets.load();
 });
 
 reduceMotion();

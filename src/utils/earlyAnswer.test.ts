@@ -2,7 +2,7 @@ import axios from 'axios';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
-import { EARLY_ANSWER_MAX_AGE_MS, withEarlyAnswers } from './earlyAnswer';
+import { EARLY_ANSWER_MAX_AGE_MS, readEarlyAnswers, takeEarlyBody, withEarlyAnswers } from './earlyAnswer';
 
 const ADDRESS = 'http://backend.test/v1/posts/post?pageNo=1';
 
@@ -55,5 +55,41 @@ describe('withEarlyAnswers', () => {
     expect((await client().post(ADDRESS)).data.from).toBe('post');
     expect(sent).toHaveBeenCalledTimes(1);
     expect(window.__earlyRequests?.[ADDRESS]).toBeDefined();
+  });
+});
+
+describe('takeEarlyBody', () => {
+  const usable = (body: unknown) => (body as { code?: number }).code === 0;
+
+  it('hands a body read before the first render once, and then the client sends anew', async () => {
+    const sent = backend();
+    early(Promise.resolve(Response.json({ code: 0, from: 'early' })));
+    await readEarlyAnswers(100);
+    expect(takeEarlyBody(ADDRESS, usable)).toEqual({ code: 0, from: 'early' });
+    expect(takeEarlyBody(ADDRESS, usable)).toBeUndefined();
+    expect((await client().get(ADDRESS)).data.from).toBe('network');
+    expect(sent).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a body it may not use to the client, which takes the early answer as before', async () => {
+    const sent = backend();
+    early(Promise.resolve(Response.json({ code: 401, from: 'early' })));
+    await readEarlyAnswers(100);
+    expect(takeEarlyBody(ADDRESS, usable)).toBeUndefined();
+    expect((await client().get(ADDRESS)).data.from).toBe('early');
+    expect(sent).not.toHaveBeenCalled();
+  });
+
+  it('waits no longer than it is told for an answer still on its way', async () => {
+    vi.useFakeTimers();
+    try {
+      early(new Promise<Response>(() => {}));
+      const read = readEarlyAnswers(100);
+      await vi.advanceTimersByTimeAsync(100);
+      await read;
+      expect(takeEarlyBody(ADDRESS, usable)).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

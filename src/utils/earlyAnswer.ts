@@ -22,6 +22,37 @@ function take(address: string): Promise<Response> | undefined {
   return performance.now() - entry.at <= EARLY_ANSWER_MAX_AGE_MS ? entry.answer : undefined;
 }
 
+/** Bodies of early answers read before the first render, by address. */
+const bodies = new Map<string, unknown>();
+
+/**
+ * Waits, at most `waitMs`, for the early answers and reads their JSON bodies, so the first render can
+ * show them (`takeEarlyBody`). One that is late, failed or not JSON stays the client's, as without this.
+ */
+export async function readEarlyAnswers(waitMs: number): Promise<void> {
+  const early = window.__earlyRequests;
+  if (!early) return;
+  const reads = Object.entries(early).map(async ([address, entry]) => {
+    const res = await entry?.answer;
+    if (!res?.ok) return;
+    // A copy: the client still reads the answer itself when the body is not taken.
+    bodies.set(address, JSON.parse(await res.clone().text()));
+  });
+  const settled = Promise.all(reads.map((read) => read.catch(() => undefined)));
+  await Promise.race([settled, new Promise((resolve) => setTimeout(resolve, waitMs))]);
+}
+
+/**
+ * The early body read for this address when `usable` accepts it, once; then the client no longer gets
+ * the answer either. Undefined otherwise (and past the age an early answer keeps).
+ */
+export function takeEarlyBody(address: string, usable: (body: unknown) => boolean): unknown {
+  if (!bodies.has(address) || !usable(bodies.get(address))) return undefined;
+  const body = bodies.get(address);
+  bodies.delete(address);
+  return take(address) ? body : undefined;
+}
+
 /**
  * An adapter that hands a GET the answer index.html already asked for at the same address, once, and
  * otherwise sends as `fallback` would. A failed or non-2xx early answer is dropped and the request is sent

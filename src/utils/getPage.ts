@@ -1,7 +1,8 @@
 import { isJsonMap, type JsonMap } from '../common/models/jsonRecord';
 import type { PageAnswer, PageResult } from '../common/paging/PagedList';
-import type { QueryParameters } from './backendUrl';
-import { HttpClient } from './httpClient';
+import { backendAddress, type QueryParameters } from './backendUrl';
+import { takeEarlyBody } from './earlyAnswer';
+import { GET_SUCCESS, HttpClient } from './httpClient';
 
 /** The client's code for a request that failed for lack of network. */
 export const NETWORK_FAILURE = -800;
@@ -24,4 +25,22 @@ export async function getPage<T, A extends PageAnswer<T> = PageAnswer<T>>(
   }
   if (result === NETWORK_FAILURE) return { failed: 'network' };
   return (isJsonMap(result) ? read(result) : null) ?? { failed: 'bad' };
+}
+
+/**
+ * The page the early answer of this request already holds (read before the first render), so a list
+ * can show it in its first drawing; undefined when there is none, or none the client would take.
+ */
+export function earlyPage<A>(
+  path: string,
+  query: QueryParameters,
+  read: (envelope: JsonMap) => A | null,
+): A | undefined {
+  // Read once: the check that the client would take it is the reading itself.
+  let page: A | null = null;
+  const taken = takeEarlyBody(backendAddress(path, query), (body) => {
+    page = isJsonMap(body) && GET_SUCCESS.includes(body.code) ? read(body) : null;
+    return page !== null;
+  });
+  return taken === undefined ? undefined : (page ?? undefined);
 }

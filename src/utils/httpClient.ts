@@ -27,7 +27,8 @@ export type ClientResult<T = unknown> = Envelope<T> | number | null;
 export type RequestBody = Readonly<Record<string, unknown>> | FormData;
 
 const TIMEOUT_MS = 60_000;
-const GET_SUCCESS: readonly unknown[] = [0, 20000, 200];
+/** The envelope codes of a GET's usable answer. */
+export const GET_SUCCESS: readonly unknown[] = [0, 20000, 200];
 const LOGIN_PATHS = ['/v1/user/auth/login', '/v1/user/auth/login/oauth'];
 
 /** A fresh client for one call: the session for the backend site, then the error mapping. */

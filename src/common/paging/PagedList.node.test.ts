@@ -310,3 +310,31 @@ describe('PagedList', () => {
     expect(l.noMore).toBe(noMore);
   });
 });
+
+describe('PagedList with page 1 at hand', () => {
+  it('shows it within the start call, without asking; a later start asks', async () => {
+    let inHand: PageResult<Row> | undefined = { items: rows(1, 2) };
+    const asked: number[] = [];
+    const l = new PagedList<Row>({
+      pageSize: 2,
+      key: (r) => r.id,
+      first: () => {
+        const page = inHand as { items: Row[] } | undefined;
+        inHand = undefined;
+        return page;
+      },
+      fetch: async (p) => {
+        asked.push(p);
+        return { items: rows(p * 10) };
+      },
+    });
+    const started = l.start();
+    expect(l.items.map((r) => r.id)).toEqual([1, 2]);
+    expect(l.loading).toBe(false);
+    expect(await started).toBe('applied');
+    expect(await l.loadMore()).toBe('noMore');
+    await l.start(true);
+    expect(asked).toEqual([2, 1]);
+    expect(l.items.map((r) => r.id)).toEqual([10]);
+  });
+});

@@ -34,6 +34,8 @@ export const PagingWaits = { refreshMs: 500, longRefreshMs: 1000, loadMs: 1000 }
 
 export interface PagedListOptions<T, A extends PageAnswer<T> = PageAnswer<T>> {
   fetch: PageFetch<T, A>;
+  /** Page 1 already at hand (an early answer): a start takes it, when it gives one, instead of asking. */
+  first?: () => A | undefined;
   /** Identity of an item: an item already listed is listed once. */
   key: (item: T) => string | number;
   pageSize: number;
@@ -127,6 +129,9 @@ export class PagedList<T, A extends PageAnswer<T> = PageAnswer<T>> {
         return 'failed';
       }
     }
+    const first = this.opts.first?.();
+    // In hand: shown at once, so a list started during its first drawing draws its rows in it.
+    if (first) return this.settle(1, ticket, first, false);
     return this.request(1, ticket);
   }
 
@@ -242,6 +247,11 @@ export class PagedList<T, A extends PageAnswer<T> = PageAnswer<T>> {
       if (import.meta.env?.DEV) console.debug('page request failed', e);
       result = { failed: 'bad' };
     }
+    return this.settle(page, ticket, result, again);
+  }
+
+  /** Applies an answered page (or its failure) to the list. */
+  private settle(page: number, ticket: number, result: PageResult<T, A>, again: boolean): PageOutcome {
     if (ticket !== this.generation) return 'stale';
     if (page === 1) {
       this.firstAwaited = null;

@@ -16,12 +16,22 @@ const nextFrame = () =>
     for (const f of due) f(performance.now());
   });
 
+/** Idle time, given by the test: until the window has nothing more to draw ahead. */
+let idle: Array<() => void> = [];
+const idleTime = () =>
+  act(() => {
+    while (idle.length) idle.shift()!();
+  });
+
 beforeEach(() => {
   vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
   vi.stubGlobal('cancelAnimationFrame', () => {});
+  vi.stubGlobal('requestIdleCallback', (f: () => void) => idle.push(f));
+  vi.stubGlobal('cancelIdleCallback', () => {});
 });
 afterEach(() => {
   frames = [];
+  idle = [];
   vi.unstubAllGlobals();
 });
 
@@ -55,28 +65,42 @@ function List({ scrollerLate, scrolled }: { scrollerLate: boolean; scrolled: num
 
 describe('useRowWindow', () => {
   it.each([
-    ['a scroller known from the start', false, 0, { start: 0, end: 16 }],
-    ['a scroller that arrives one render after the rows', true, 0, { start: 0, end: 16 }],
-    ['a list scrolled down by 25 rows', true, 25 * ROW, { start: 17, end: 41 }],
-  ])('draws the rows one screen around the view, for %s', async (_, scrollerLate, scrolled, expected) => {
-    if (!scrollerLate) {
-      layOut(document.body, document.createElement('div'), 0);
-    }
-    render(<List scrollerLate={scrollerLate} scrolled={scrolled} />);
-    expect(shown).toMatchObject({ start: 0, end: 6 });
-    await nextFrame();
-    expect(shown).toMatchObject(expected);
-    expect(shown!.before).toBe(expected.start * ROW);
-    expect(shown!.after).toBe((KEYS.length - expected.end) * ROW);
-  });
+    ['a scroller known from the start', false, 0, { start: 0, end: 10 }, { start: 0, end: 16 }],
+    [
+      'a scroller that arrives one render after the rows',
+      true,
+      0,
+      { start: 0, end: 10 },
+      { start: 0, end: 16 },
+    ],
+    ['a list scrolled down by 25 rows', true, 25 * ROW, { start: 23, end: 35 }, { start: 17, end: 41 }],
+  ])(
+    'draws the rows near the view at once and one screen around it in idle time, for %s',
+    async (_, scrollerLate, scrolled, near, expected) => {
+      if (!scrollerLate) {
+        layOut(document.body, document.createElement('div'), 0);
+      }
+      render(<List scrollerLate={scrollerLate} scrolled={scrolled} />);
+      expect(shown).toMatchObject({ start: 0, end: 4 });
+      await nextFrame();
+      expect(shown).toMatchObject(near);
+      await idleTime();
+      expect(shown).toMatchObject(expected);
+      expect(shown!.before).toBe(expected.start * ROW);
+      expect(shown!.after).toBe((KEYS.length - expected.end) * ROW);
+    },
+  );
 
   it('follows the view when the list scrolls', async () => {
     const { container } = render(<List scrollerLate scrolled={0} />);
     await nextFrame();
+    await idleTime();
     const scroller = container.firstElementChild as HTMLElement;
     (scroller.firstElementChild as HTMLElement).getBoundingClientRect = () => ({ top: -40 * ROW }) as DOMRect;
     scroller.dispatchEvent(new Event('scroll'));
     await nextFrame();
+    expect(shown).toMatchObject({ start: 38, end: 50 });
+    await idleTime();
     expect(shown).toMatchObject({ start: 32, end: 56 });
   });
 });

@@ -1,9 +1,52 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 /** Rows kept beyond the visible part of the list, in screens above and below it. */
 const OVERSCAN_SCREENS = 1;
-/** Rows drawn before the list's place on screen is known (and where there is no layout, as in tests). */
-const FIRST_ROWS = 6;
+/**
+ * Rows this near the view (in screens) are drawn in the frame that needs them; those further out, up to
+ * the overscan, are drawn ahead one at a time in idle time, so a frame seldom waits on a row's render.
+ */
+const NEAR_SCREENS = 0.25;
+
+interface Range {
+  start: number;
+  end: number;
+}
+
+/**
+ * What to draw now: the near rows, and of those drawn the ones still within the overscan (`wide`) where
+ * they join up with them; the rest up to the overscan is filled in idle time.
+ */
+function nextRange(drawn: Range, near: Range, wide: Range): Range {
+  const start = Math.max(drawn.start, wide.start);
+  const end = Math.min(drawn.end, wide.end);
+  if (start >= end || end < near.start || start > near.end) return near;
+  return { start: Math.min(start, near.start), end: Math.max(end, near.end) };
+}
+
+/** One row more towards `wide`, on the side the view moves to first. */
+function growTowards(drawn: Range, wide: Range, down: boolean): Range {
+  const below = drawn.end < wide.end;
+  const above = drawn.start > wide.start;
+  if (below && (down || !above)) return { start: drawn.start, end: drawn.end + 1 };
+  if (above) return { start: drawn.start - 1, end: drawn.end };
+  return drawn;
+}
+
+const idleCallback = (run: () => void): (() => void) => {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run);
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 50);
+  return () => clearTimeout(id);
+};
+/**
+ * Rows drawn before the list's place on screen is known (and where there is no layout, as in tests): a
+ * first screen's worth; the rest come in idle time.
+ */
+const FIRST_ROWS = 4;
 
 export interface RowWindow {
   /** The rows to draw: from `start` up to, not including, `end`. */
@@ -29,7 +72,27 @@ export function useRowWindow(
 ): RowWindow {
   const heights = useRef(new Map<number, number>());
   const latest = useRef(keys);
-  const [range, setRange] = useState(() => ({ start: 0, end: Math.min(keys.length, FIRST_ROWS) }));
+  const [range, setRange] = useState<Range>(() => ({ start: 0, end: Math.min(keys.length, FIRST_ROWS) }));
+  const drawn = useRef(range);
+  drawn.current = range;
+  /** The rows the window fills up to in idle time, and the way the view last moved. */
+  const ahead = useRef({ wide: range, viewTop: 0, down: true });
+  const cancelFill = useRef<(() => void) | null>(null);
+
+  const fill = useCallback(() => {
+    if (cancelFill.current) return;
+    cancelFill.current = idleCallback(() => {
+      cancelFill.current = null;
+      const { wide, down } = ahead.current;
+      const next = growTowards(drawn.current, wide, down);
+      if (next === drawn.current) return;
+      // Drawn, and laid out, within this idle time, not in a task or the layout of a later frame.
+      flushSync(() => setRange(next));
+      void container.current?.offsetHeight;
+      fill();
+    });
+  }, [container]);
+  useEffect(() => () => cancelFill.current?.(), []);
 
   const offsets = useCallback(
     (list: readonly number[]) => {
@@ -46,15 +109,24 @@ export function useRowWindow(
     const list = latest.current;
     const viewTop = scroller.getBoundingClientRect().top - box.getBoundingClientRect().top;
     const span = scroller.clientHeight;
-    const from = viewTop - span * OVERSCAN_SCREENS;
-    const to = viewTop + span * (1 + OVERSCAN_SCREENS);
     const at = offsets(list);
-    let start = 0;
-    while (start < list.length && at[start + 1]! <= from) start++;
-    let end = start;
-    while (end < list.length && at[end]! < to) end++;
-    setRange((r) => (r.start === start && r.end === end ? r : { start, end }));
-  }, [scroller, container, offsets]);
+    const rowsIn = (top: number, bottom: number): Range => {
+      let start = 0;
+      while (start < list.length && at[start + 1]! <= top) start++;
+      let end = start;
+      while (end < list.length && at[end]! < bottom) end++;
+      return { start, end };
+    };
+    const wide = rowsIn(viewTop - span * OVERSCAN_SCREENS, viewTop + span * (1 + OVERSCAN_SCREENS));
+    const near = rowsIn(viewTop - span * NEAR_SCREENS, viewTop + span * (1 + NEAR_SCREENS));
+    const { viewTop: last, down } = ahead.current;
+    ahead.current = { wide, viewTop, down: viewTop === last ? down : viewTop > last };
+    setRange((r) => {
+      const next = nextRange(r, near, wide);
+      return r.start === next.start && r.end === next.end ? r : next;
+    });
+    fill();
+  }, [scroller, container, offsets, fill]);
 
   // A frame asked for before the scroller was known must still use it: the frame runs the latest recompute.
   const latestRecompute = useRef(recompute);

@@ -1,13 +1,25 @@
-import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+import { loadApart, useApart } from '../../framework/loadApart';
+import { whenIdle } from '../../platform/idle';
 import { network } from '../../platform/network';
 import { EndOfList } from './EndOfList';
 import type { IndicatorResult, RefreshController } from './RefreshController';
 import { type FooterReport, RefreshFooter, RefreshFooterView } from './RefreshFooter';
-import { type HeaderReport, type HeaderState, RefreshHeader, RefreshHeaderView } from './RefreshHeader';
+import { type HeaderState, RefreshHeader, RefreshHeaderView } from './RefreshHeader';
 import './refresh.css';
 
-type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+// The pull's gesture and spring are not drawn on the first screen: they load once the page is idle, or
+// with the first touch of a list (again after a load failed offline).
+const pullArea = loadApart(() => import('./PullArea').then((m) => m.default));
+
 type Task = () => Promise<IndicatorResult>;
 
 /** What the list view reads from the paged list it shows (`PagedList` is one). */
@@ -67,51 +79,40 @@ export interface RefreshListProps {
 const settle = (task: Task): Promise<IndicatorResult> => task().catch(() => 'fail' as const);
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The header as antd-mobile's pull reports it; the pulled extent is read from the head's own height. */
-function PulledHeader({
-  status,
-  last,
-  bgColor,
-}: {
-  status: PullStatus;
-  last: IndicatorResult | null;
-  bgColor?: string;
-}) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [measured, setMeasured] = useState(0);
-  useEffect(() => {
-    const head = ref.current?.closest('.adm-pull-to-refresh-head');
-    if (!head || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) => setMeasured(entry?.contentRect.height ?? 0));
-    observer.observe(head);
-    return () => observer.disconnect();
-  }, []);
-  const { triggerDistance } = RefreshHeader;
-  // antd arms on the height it animates towards, which the measured height trails by a few frames;
-  // the text follows antd's decision, so a release does what the text said.
-  const pulledExtent =
-    status === 'canRelease'
-      ? Math.max(measured, triggerDistance)
-      : status === 'pulling'
-        ? Math.min(measured, triggerDistance - 0.5)
-        : measured;
-  const state: HeaderState =
-    status === 'refreshing'
-      ? 'refresh'
-      : status === 'complete'
-        ? 'refreshed'
-        : status === 'canRelease' || measured > 0
-          ? 'drag'
-          : 'inactive';
-  const report: HeaderReport = { state, pulledExtent, success: last !== 'fail' };
-  return (
-    <div ref={ref} className="rf-pulled">
-      <RefreshHeaderView report={report} bgColor={bgColor} />
-    </div>
-  );
-}
-
 const FRESH_FOOTER: FooterReport = { state: 'inactive', success: true, noMore: false };
+
+/**
+ * The pull, once loaded: asked for once the page has been idle and on each touch of the rows until it is
+ * in; and the touch on the rows still down, which the pull takes up when it arrives during it.
+ */
+function usePull(list: RefObject<HTMLElement | null>, rows: RefObject<HTMLElement | null>) {
+  const [asks, setAsks] = useState(0);
+  const down = useRef<TouchEvent | null>(null);
+  useEffect(() => {
+    let live = true;
+    void whenIdle().then(() => live && setAsks((n) => Math.max(n, 1)));
+    // On the list, which is there from the start: the rows come and go with its states.
+    const scroller = list.current;
+    const start = (e: TouchEvent) => {
+      if (!(e.target instanceof Node) || !rows.current?.contains(e.target)) return;
+      down.current = e;
+      if (!pullArea.current) setAsks((n) => n + 1);
+    };
+    const end = () => {
+      down.current = null;
+    };
+    scroller?.addEventListener('touchstart', start, { passive: true });
+    scroller?.addEventListener('touchend', end, { passive: true });
+    scroller?.addEventListener('touchcancel', end, { passive: true });
+    return () => {
+      live = false;
+      scroller?.removeEventListener('touchstart', start);
+      scroller?.removeEventListener('touchend', end);
+      scroller?.removeEventListener('touchcancel', end);
+    };
+  }, [list, rows]);
+  return { Area: useApart(pullArea, asks), down };
+}
 
 /** Retries a list whose first load failed for lack of network once the network returns. */
 function useRetryOnReconnect(enabled: boolean, list: ListSource | undefined, retry: () => void): void {
@@ -141,6 +142,8 @@ export function RefreshList(props: RefreshListProps) {
   const retry = props.onRetry ?? (() => void list?.start(true));
   useRetryOnReconnect(props.retryOnReconnect === true, list, retry);
   const scroller = useRef<HTMLDivElement | null>(null);
+  const pullRows = useRef<HTMLDivElement>(null);
+  const pull = usePull(scroller, pullRows);
   const [lastRefresh, setLastRefresh] = useState<IndicatorResult | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   /** A refresh started from code shows its own header strip, since antd's opens only by a pull. */
@@ -274,16 +277,19 @@ export function RefreshList(props: RefreshListProps) {
         </div>
       )}
       {onRefresh ? (
-        <PullToRefresh
-          onRefresh={() => runRefresh(onRefresh)}
-          threshold={RefreshHeader.triggerDistance}
-          headHeight={RefreshHeader.extent}
-          completeDelay={RefreshHeader.completionMs}
-          disabled={codeHeader !== null || (!simultaneous && loading)}
-          renderText={(status) => <PulledHeader status={status} last={lastRefresh} bgColor={bgColor} />}
-        >
-          {rows}
-        </PullToRefresh>
+        <>
+          {pull.Area && (
+            <pull.Area
+              onRefresh={() => runRefresh(onRefresh)}
+              disabled={codeHeader !== null || (!simultaneous && loading)}
+              last={lastRefresh}
+              bgColor={bgColor}
+              rows={pullRows}
+              down={pull.down}
+            />
+          )}
+          <div ref={pullRows}>{rows}</div>
+        </>
       ) : (
         rows
       )}

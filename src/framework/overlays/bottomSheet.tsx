@@ -1,6 +1,6 @@
-import { Popup } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { Nav } from '../navigator';
+import { Popup } from './sheets';
 
 /** A sheet from the bottom as a popup route: the back key and a tap on the mask close it. */
 export const BottomSheet = {

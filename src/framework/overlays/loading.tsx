@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { Obs } from '../controller';
 import { useObs } from '../hooks';
 
@@ -23,7 +22,8 @@ export function LoadingLayer() {
   return (
     <div className="ov-loading" role="alert" aria-busy="true">
       <div className="ov-loading-box">
-        <SpinLoading color="white" style={{ '--size': '32px' }} />
+        {/* A CSS spinner: antd's animates through its spring library, which the start path goes without. */}
+        <span className="ov-loading-spin" aria-hidden="true" />
         {state.text ? <div className="ov-loading-text">{state.text}</div> : null}
       </div>
     </div>

@@ -1,6 +1,7 @@
-import { Picker, type PickerProps } from 'antd-mobile';
+import type { PickerProps } from 'antd-mobile';
 import { useRoute } from '../hooks';
 import { Nav } from '../navigator';
+import { Picker } from './sheets';
 
 type PickerValue = Parameters<NonNullable<PickerProps['onConfirm']>>[0][number];
 type PromptProps = Omit<PickerProps, 'visible' | 'onConfirm' | 'onCancel' | 'onClose' | 'getContainer'>;

@@ -11,6 +11,7 @@ import { Controller, Nav, Registry } from '../../framework';
 import { appModule } from '../../platform/app';
 import { device } from '../../platform/device';
 import { files } from '../../platform/files';
+import { whenIdle } from '../../platform/idle';
 import { platformName } from '../../platform/module';
 import { network } from '../../platform/network';
 import { push } from '../../platform/push';
@@ -34,14 +35,6 @@ function started(step: string, work: Promise<unknown>): void {
 function profileData(answer: unknown): Record<string, unknown> {
   if (!isJsonMap(answer) || !isJsonMap(answer.data)) throw new Error('no profile in the answer');
   return answer.data;
-}
-
-/** Resolves once the page is idle, or after half a second where the browser cannot tell. */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
-    else setTimeout(resolve, 500);
-  });
 }
 
 export class TabsLogic extends Controller {

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { isJsonMap } from '../../../common/models/jsonRecord';
 import { Controller } from '../../../framework';
+import { whenIdle } from '../../../platform/idle';
 import { AppStoreReviewUtil } from '../../../utils/appStoreReviewUtil';
 import { HttpClient } from '../../../utils/httpClient';
 import { IsTradingDay } from '../../../utils/isTradingDay';
@@ -25,9 +26,12 @@ const isFlash = (item: unknown): item is FlashItem =>
 export class MoZhusheHostLogic extends Controller {
   readonly state = new MoZhusheHostState();
 
-  /** The page builds its controller while it renders: the requests are built after that render, not in it. */
+  /**
+   * The page builds its controller while it renders: the requests are built once the first screen is
+   * drawn and the page is idle, not in that render nor beside the first rows' entrance.
+   */
   override onInit(): void {
-    setTimeout(() => {
+    void whenIdle().then(() => {
       if (this.closed) return;
       void this.init();
       void this.kuaiXunReq();

@@ -5,7 +5,7 @@ import { readListPage } from '../../../common/paging/readListPage';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
 import { Controller, Registry } from '../../../framework';
 import { Debounce, INPUT_DEBOUNCE_MS } from '../../../utils/debounce';
-import { getPage } from '../../../utils/getPage';
+import { earlyPage, getPage } from '../../../utils/getPage';
 import { Jump } from '../../../utils/jump';
 import type { ArgsOf } from '../../../utils/routeArgs';
 import { MoZhusheHostLogic } from '../mo_zhushe_host/logic';
@@ -53,6 +53,7 @@ export abstract class MzsFeedLogic extends Controller {
       pageSize: this.state.requsertMap.pageSize,
       key: (post) => post.id,
       fetch: (pageNo) => getPage(this.path, { ...this.state.requsertMap, pageNo }, (e) => this.read(e)),
+      first: () => earlyPage(this.path, { ...this.state.requsertMap, pageNo: 1 }, (e) => this.read(e)),
       onChange: () => this.showPaging(),
     });
     return this.pagedList;

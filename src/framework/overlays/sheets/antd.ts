@@ -1,0 +1,1 @@
+export { Picker, Popup } from 'antd-mobile';

@@ -1,16 +1,18 @@
 import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
+import { type ApartPiece, loadApart } from '../../framework/loadApart';
 import { network } from '../../platform/network';
 
 /** One piece's code: kept once it arrived; a failed load is forgotten, so the next try fetches it anew. */
 class PieceLoader<P> {
-  private loaded: ComponentType<P> | null = null;
-  private loading = false;
+  private readonly piece: ApartPiece<ComponentType<P>>;
   private readonly listeners = new Set<() => void>();
   private stopWatching: (() => void) | null = null;
 
-  constructor(private readonly load: () => Promise<ComponentType<P>>) {}
+  constructor(load: () => Promise<ComponentType<P>>) {
+    this.piece = loadApart(load);
+  }
 
-  readonly snapshot = (): ComponentType<P> | null => this.loaded;
+  readonly snapshot = (): ComponentType<P> | null => this.piece.current ?? null;
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -25,18 +27,13 @@ class PieceLoader<P> {
   };
 
   ensure(): void {
-    if (this.loaded !== null || this.loading) return;
-    this.loading = true;
-    this.load().then(
-      (piece) => {
-        this.loading = false;
-        this.loaded = piece;
+    if (this.piece.current !== undefined) return;
+    this.piece.load().then(
+      () => {
         this.unwatch();
         for (const listener of this.listeners) listener();
       },
-      () => {
-        this.loading = false;
-      },
+      () => {},
     );
   }
 

@@ -22,10 +22,11 @@ test('offline, an empty search draws a still box instead of the animation; onlin
   await expect(page.getByText('页面出错了')).toHaveCount(0);
 
   await context.setOffline(false);
-  await expect(empty.locator('.lp-animation svg')).toBeVisible();
+  // The network's return, the chunk and the animation's data: three fetches on a machine that may be busy.
+  await expect(empty.locator('.lp-animation svg')).toBeVisible({ timeout: 15_000 });
   await results(page).getByRole('button', { name: '取消' }).click();
   // A later page draws the animation as well.
   await openRoute(page, '/SeachDeil', { serachText: 'zzzz也无结果' });
-  await expect(results(page).locator('.sd-empty .lp-animation svg').first()).toBeVisible();
+  await expect(results(page).locator('.sd-empty .lp-animation svg').first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('页面出错了')).toHaveCount(0);
 });

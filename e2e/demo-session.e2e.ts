@@ -12,7 +12,7 @@ async function openProfile(page: Page) {
 
 test.beforeEach(async ({ context, baseURL }) => signIn(context, baseURL!));
 
-test('a new name survives a reload of the same session; a new session starts from the seeds', async ({
+test('a new name survives a reload of the same session; a new session starts from the fixtures', async ({
   page,
   context,
   baseURL,

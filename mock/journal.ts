@@ -1,10 +1,10 @@
 import { getResponse, type RequestHandler } from 'msw';
 import type { SetupWorker } from 'msw/browser';
 
-// The demo backend keeps its data in memory, and a reload of the page starts it again from the seeds. So
+// The demo backend keeps its data in memory, and a reload of the page starts it again from the fixtures. So
 // that a reload shows what the signed-in user changed (a new name, follows, a claimed packet), every change
 // the backend took during a session is written down in the browser's storage and taken again at the next
-// start of the same session. A new session, or none, starts from the seeds.
+// start of the same session. A new session, or none, starts from the fixtures.
 
 const KEY = 'mozhushe.demoJournal';
 /** Raised whenever the handlers change what a recorded request does; older journals are dropped. */
@@ -40,12 +40,12 @@ function save(journal: Journal): void {
   try {
     localStorage.setItem(KEY, JSON.stringify(journal));
   } catch {
-    // Storage full (pictures): from here on a reload starts from the seeds.
+    // Storage full (pictures): from here on a reload starts from the fixtures.
     localStorage.removeItem(KEY);
   }
 }
 
-/** Forgets what the sessions changed; the next start begins from the seeds. */
+/** Forgets what the sessions changed; the next start begins from the fixtures. */
 export function clearJournal(): void {
   localStorage.removeItem(KEY);
 }

@@ -7,7 +7,7 @@ import './modules/composer';
 import './modules/mine';
 import './modules/startup';
 
-// The demo modules (their handlers and seeded data) load when a test file asks for them (see node.ts) or
+// The demo modules (their handlers and fixtures) load when a test file asks for them (see node.ts) or
 // with its first request, so a file that sends none never pays for them.
 const loaders = import.meta.glob<{ handlers: RequestHandler[] }>(['./modules/*.ts', '!./modules/*.test.ts']);
 let loaded: Promise<RequestHandler[]> | null = null;

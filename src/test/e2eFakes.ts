@@ -34,7 +34,7 @@ const pause = () => new Promise((r) => setTimeout(r, 300));
 /** What an end-to-end run sees of the demo backend, and how it makes it give answers it never gives. */
 export const demoBackend = {
   requests: (): string[] => [...requestLog],
-  /** Back to the seeded data, also for the next reload. */
+  /** Back to the fixtures, also for the next reload. */
   reset(): void {
     clearJournal();
     resetDemoData();

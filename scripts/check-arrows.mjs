@@ -57,7 +57,6 @@ const SHELL_AREA = 'tabs';
  * not listed here fails.
  */
 const KNOWN_CROSSINGS = new Set([
-  'pages/Features/features_host/logic.ts -> pages/mozhushe/mo_zhushe_host/logic.ts',
   'pages/mine/rise_ckzx/logic.ts -> pages/mozhushe/mo_zhushe_host/logic.ts',
   'pages/mine/rise_ckzx/logic.ts -> pages/my_home_page/likeInList.ts',
   'pages/mine/rise_ckzx/logic.ts -> pages/teahouse/teahouse_feed/logic.ts',

@@ -1,3 +1,7 @@
+import { commentsPage, likeComment, sendComment } from '../../../api/comments';
+import { type MainAttributeBody, postDetail, postLikers, setPostAttribute } from '../../../api/posts';
+import { searchStocks } from '../../../api/stocks';
+import { type AttentionBody, attentionRequest, searchUsers } from '../../../api/users';
 import { isJsonMap, type JsonMap } from '../../../common/models/jsonRecord';
 import { PagedList } from '../../../common/paging/PagedList';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
@@ -5,12 +9,10 @@ import { ScreenAdaper } from '../../../common/ScreenAdaper';
 import { Controller, Registry } from '../../../framework';
 import { DailyTools } from '../../../utils/dailyTools';
 import { Debounce, TAP_DEBOUNCE_MS } from '../../../utils/debounce';
-import { getPage } from '../../../utils/getPage';
-import { HttpClient } from '../../../utils/httpClient';
 import { Jump } from '../../../utils/jump';
 import { Toast } from '../../../utils/toast';
 import { WxSdk } from '../../../utils/wxUtils';
-import { type LikeFavoritesBody, MoZhusheHostLogic } from '../mo_zhushe_host/logic';
+import { MoZhusheHostLogic } from '../mo_zhushe_host/logic';
 import {
   type CommentEntry,
   type CommentRecord,
@@ -68,7 +70,7 @@ export class Mozhushe_detailLogic extends Controller {
     key: (entry) => entry.comment.id,
     longRefresh: true,
     fetch: (pageNo) =>
-      getPage('/v1/posts/comment', { ...this.state.commentDetailMap, pageNo }, (envelope) => {
+      commentsPage({ ...this.state.commentDetailMap, pageNo }, (envelope) => {
         const page = readCommentPage(envelope.data);
         return page && { items: page.entries, total: page.total, last: !page.hasNext };
       }),
@@ -159,7 +161,7 @@ export class Mozhushe_detailLogic extends Controller {
   }
 
   async articleDetailsRequerst(postId: number, ticket = this.comments.ticket): Promise<LoadOutcome> {
-    const result = await answer(() => HttpClient.get(`/v1/posts/post/${postId}`));
+    const result = await answer(() => postDetail(postId));
     if (!this.current(ticket)) return 'stale';
     if (!isJsonMap(result) || !isJsonMap(result.data)) return problemOf(result);
     this.state.contentMap = result.data;
@@ -167,7 +169,7 @@ export class Mozhushe_detailLogic extends Controller {
   }
 
   async likeListReqGetx(ticket = this.comments.ticket): Promise<LoadOutcome> {
-    const result = await answer(() => HttpClient.get(`/v1/posts/post/${this.state.postId}/like`));
+    const result = await answer(() => postLikers(this.state.postId));
     if (!this.current(ticket)) return 'stale';
     if (!isJsonMap(result) || !isJsonMap(result.data) || !Array.isArray(result.data.dataList))
       return 'failed';
@@ -176,35 +178,33 @@ export class Mozhushe_detailLogic extends Controller {
   }
 
   attributeRequerst(body: { cnt: number; postAttribute: number; postId: number }): Promise<unknown> {
-    return HttpClient.post('/v1/posts/post/attribute', { data: body });
+    return setPostAttribute(body);
   }
 
   commentRequest(body: CommentBody): Promise<unknown> {
-    return HttpClient.post('/v1/posts/comment', { data: { ...body } });
+    return sendComment({ ...body });
   }
 
   commentLike(commentId: number): Promise<unknown> {
-    return HttpClient.post(`/v1/posts/${commentId}/comments/like`);
+    return likeComment(commentId);
   }
 
   /** The community host's like and collect request. */
-  likeFavorites(body: LikeFavoritesBody): Promise<unknown> {
+  likeFavorites(body: MainAttributeBody): Promise<unknown> {
     return Registry.find(MoZhusheHostLogic).likeFavorites(body);
   }
 
-  attentionRequest(body: { attentionUserId: number; attentionType: number }): Promise<unknown> {
-    return HttpClient.post('/v1/users/attention', { data: body });
+  attentionRequest(body: AttentionBody): Promise<unknown> {
+    return attentionRequest(body);
   }
 
   userReqGetx(query: { name: string; pageNo: number; pageSize: number }): Promise<unknown> {
-    return HttpClient.get('/v1/users/search', { queryParameters: query });
+    return searchUsers(query);
   }
 
   /** The stocks found for a key word. */
   async inputOnChangeReq(keyWord: string): Promise<unknown[]> {
-    const result = await answer(() =>
-      HttpClient.get('/v1/app/stock/stock', { queryParameters: { keyWord } }),
-    );
+    const result = await answer(() => searchStocks(keyWord));
     if (!isJsonMap(result) || !isJsonMap(result.data) || !Array.isArray(result.data.dataList)) return [];
     return result.data.dataList;
   }

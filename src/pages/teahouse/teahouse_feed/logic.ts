@@ -1,3 +1,4 @@
+import type { postsPage } from '../../../api/posts';
 import type { JsonMap } from '../../../common/models/jsonRecord';
 import { trahouserFx } from '../../../common/models/teahouse/teahouse_fx/teahouse_fx_model';
 import { type PageAnswer, PagedList } from '../../../common/paging/PagedList';
@@ -9,7 +10,6 @@ import type { ScreenshotController } from '../../../components/screenshot/Screen
 import { pictures } from '../../../components/teahouseList/pictures';
 import { ShareSheet } from '../../../components/varneSharing/ShareSheet';
 import { Controller } from '../../../framework';
-import { getPage } from '../../../utils/getPage';
 import { graphemes } from '../../../utils/graphemes';
 import { Jump } from '../../../utils/jump';
 import { postTime, RelativeDateFormat } from '../../../utils/relativeDateFormat';
@@ -33,7 +33,8 @@ export function readPage(envelope: JsonMap): PageAnswer<trahouserFx> | null {
 export abstract class TeahouseFeedLogic extends Controller {
   /** Rebuilds the feed page. */
   abstract readonly updateId: string;
-  protected abstract readonly path: string;
+  /** The feed's paged request. */
+  protected abstract readonly pages: typeof postsPage;
   /** The query of the requests. */
   protected abstract get query(): FeedQuery;
   protected abstract get screenshotController(): ScreenshotController;
@@ -49,7 +50,7 @@ export abstract class TeahouseFeedLogic extends Controller {
     this.pagedList ??= new PagedList<trahouserFx>({
       pageSize: this.query.pageSize,
       key: (post) => post.id,
-      fetch: (pageNo) => getPage(this.path, { ...this.query, pageNo }, (e) => this.read(e)),
+      fetch: (pageNo) => this.pages({ ...this.query, pageNo }, (e) => this.read(e)),
       onApplied: (answer) => this.onApplied(answer),
       onChange: () => this.update([this.updateId]),
     });

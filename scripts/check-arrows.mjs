@@ -45,7 +45,6 @@ const MOCK_WIRING = new Set(['main.tsx']);
  */
 const KNOWN_UPWARD = new Set([
   'utils/appStoreReviewUtil.ts -> api/app.ts',
-  'utils/attention.ts -> api/users.ts',
   'utils/isTradingDay.ts -> api/market.ts',
   'utils/qiniuUpload.ts -> api/app.ts',
 ]);

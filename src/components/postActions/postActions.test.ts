@@ -4,7 +4,7 @@ import { server } from '../../../mock/node';
 import { Config } from '../../common/config/Config';
 import { Nav } from '../../framework';
 import { ME, postedBodies, signIn, signOut, toastsSaid } from '../../test/socialTestKit';
-import { likeTapSequence } from '../likeButton/likeTap';
+import { likeTapSequence } from './likeTap';
 import { collectPost, followTap, likePost, type PostSlot, type ToggleOptions } from './postActions';
 
 const ATTRIBUTE = '/v1/posts/post/main/attribute';

@@ -1,9 +1,9 @@
 import { setMainAttribute } from '../../api/posts';
 import { isJsonMap } from '../../common/models/jsonRecord';
 import type { PagedList } from '../../common/paging/PagedList';
-import { type FollowToasts, toggleFollow } from '../../utils/attention';
 import { Debounce, TAP_DEBOUNCE_MS } from '../../utils/debounce';
 import { Jump } from '../../utils/jump';
+import { type FollowToasts, toggleFollow } from './attention';
 import { collected, type Likeable, liked } from './postRecord';
 
 /** Where a post is kept: `change` makes its new record from the one kept now, which it replaces. */

@@ -8,8 +8,8 @@ import {
 import { parseItems } from '../../common/models/parseItems';
 import { type PageAnswer, PagedList, type PageResult } from '../../common/paging/PagedList';
 import type { IndicatorResult } from '../../common/refresh/RefreshController';
+import { toggleFollow } from '../../components/postActions/attention';
 import { Controller, type RouteArgs } from '../../framework';
-import { toggleFollow } from '../../utils/attention';
 import { Debounce, TAP_DEBOUNCE_MS } from '../../utils/debounce';
 import { getPage } from '../../utils/getPage';
 import { Jump } from '../../utils/jump';

@@ -3,10 +3,10 @@ import type { trahouserFx } from '../../common/models/teahouse/teahouse_fx/teaho
 import { PagedList, type PageResult } from '../../common/paging/PagedList';
 import { readPostPage } from '../../common/paging/postPage';
 import type { IndicatorResult } from '../../common/refresh/RefreshController';
+import { toggleFollow } from '../../components/postActions/attention';
 import type { PostRowActions } from '../../components/postRows/postRows';
 import { ShareSheet } from '../../components/varneSharing/ShareSheet';
 import { Controller, Registry, type RouteArgs } from '../../framework';
-import { toggleFollow } from '../../utils/attention';
 import { Debounce, TAP_DEBOUNCE_MS } from '../../utils/debounce';
 import { getPage } from '../../utils/getPage';
 import { HttpClient } from '../../utils/httpClient';

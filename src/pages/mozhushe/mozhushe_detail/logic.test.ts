@@ -327,14 +327,13 @@ describe('the post like and collection from the bar', () => {
   ])('%s', async (_name, attribute, answer, said, kept) => {
     const logic = await opened(ARTICLE);
     server.use(http.post('*/v1/posts/post/main/attribute', () => HttpResponse.json(answer as object)));
-    const post = logic.state.contentMap;
     const key = attribute === 0 ? 'isLike' : 'isCollect';
-    const likes = post.likeCnt as number;
+    const likes = logic.state.contentMap.likeCnt as number;
     const tap = logic.onLikeOrCollect(attribute, true);
-    expect(post[key]).toBe(true);
+    expect(logic.state.contentMap[key]).toBe(true);
     await tap;
-    expect(post[key]).toBe(kept);
-    expect(post.likeCnt).toBe(attribute === 0 && kept ? likes + 1 : likes);
+    expect(logic.state.contentMap[key]).toBe(kept);
+    expect(logic.state.contentMap.likeCnt).toBe(attribute === 0 && kept ? likes + 1 : likes);
     expect(toasts()).toEqual(said);
   });
 

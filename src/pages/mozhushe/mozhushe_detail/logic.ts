@@ -1,18 +1,25 @@
 import { commentsPage, likeComment, sendComment } from '../../../api/comments';
-import { type MainAttributeBody, postDetail, postLikers, setPostAttribute } from '../../../api/posts';
+import { postDetail, postLikers, setPostAttribute } from '../../../api/posts';
 import { searchStocks } from '../../../api/stocks';
-import { type AttentionBody, attentionRequest, searchUsers } from '../../../api/users';
+import { searchUsers } from '../../../api/users';
 import { isJsonMap, type JsonMap } from '../../../common/models/jsonRecord';
 import { PagedList } from '../../../common/paging/PagedList';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
 import { ScreenAdaper } from '../../../common/ScreenAdaper';
-import { Controller, Registry } from '../../../framework';
+import {
+  collectPost,
+  followTap,
+  likePost,
+  type PostAnswer,
+  type PostSlot,
+} from '../../../components/postActions/postActions';
+import { followed, withChanges } from '../../../components/postActions/postRecord';
+import { Controller } from '../../../framework';
 import { DailyTools } from '../../../utils/dailyTools';
 import { Debounce, TAP_DEBOUNCE_MS } from '../../../utils/debounce';
 import { Jump } from '../../../utils/jump';
 import { Toast } from '../../../utils/toast';
 import { WxSdk } from '../../../utils/wxUtils';
-import { MoZhusheHostLogic } from '../mo_zhushe_host/logic';
 import {
   type CommentEntry,
   type CommentRecord,
@@ -41,6 +48,8 @@ export const SCROLL_MS = 500;
 export const TITLE_THRESHOLD = 80;
 
 const FOLLOW_TAG = 'my-onTeahouseGzTop';
+/** What a follow of the author says. */
+const FOLLOW_TOASTS = { followed: '关注成功', unfollowed: '取消关注' };
 const COLLECT_TAG = 'my-onStartTopVZ';
 
 /** How a request of the page ended: its answer applied, failed, or overtaken by a newer load. */
@@ -189,15 +198,6 @@ export class Mozhushe_detailLogic extends Controller {
     return likeComment(commentId);
   }
 
-  /** The community host's like and collect request. */
-  likeFavorites(body: MainAttributeBody): Promise<unknown> {
-    return Registry.find(MoZhusheHostLogic).likeFavorites(body);
-  }
-
-  attentionRequest(body: AttentionBody): Promise<unknown> {
-    return attentionRequest(body);
-  }
-
   userReqGetx(query: { name: string; pageNo: number; pageSize: number }): Promise<unknown> {
     return searchUsers(query);
   }
@@ -282,8 +282,9 @@ export class Mozhushe_detailLogic extends Controller {
   /** A comment or reply went in: the list's count and the bottom bar's count both grow, so they agree. */
   private countNewComment(): void {
     this.state.total += 1;
-    const post = this.state.contentMap;
-    if (Number.isSafeInteger(post.commentCnt)) post.commentCnt = (post.commentCnt as number) + 1;
+    const count = this.state.contentMap.commentCnt;
+    if (Number.isSafeInteger(count))
+      this.state.contentMap = withChanges(this.state.contentMap, { commentCnt: (count as number) + 1 });
   }
 
   private findComment(commentId: number): CommentRecord | undefined {
@@ -309,31 +310,32 @@ export class Mozhushe_detailLogic extends Controller {
     return Number.isSafeInteger(id) ? (id as number) : this.state.postId;
   }
 
+  /** The post as the page keeps it: a change replaces the record and redraws the page. */
+  private readonly post: PostSlot<JsonMap> = (change) => {
+    this.state.contentMap = change(this.state.contentMap);
+    this.update([DETAIL_ID]);
+  };
+
   /**
    * The bottom bar's like (attribute 0) or collection (1), given the new state: the post record follows
    * the button at once and is put back when the server refuses, so the bar shows the record again.
    */
   async onLikeOrCollect(attribute: 0 | 1, selected: boolean): Promise<void> {
-    const post = this.state.contentMap;
-    const undo =
-      attribute === 0
-        ? markLiked(post, selected, 'isLike', 'likeCnt')
-        : markLiked(post, selected, 'isCollect');
-    this.update([DETAIL_ID]);
-    const result = await answer(() =>
-      this.likeFavorites({ postId: this.postId(), postAttribute: attribute, cnt: 1, isSelect: selected }),
-    );
-    const ok = succeeded(result);
-    if (!ok) {
-      undo();
-      this.update([DETAIL_ID]);
-    }
+    const postId = this.postId();
     if (attribute === 0) {
-      if (isJsonMap(result))
-        Toast.oktoast(selected ? (ok ? '点赞成功' : '点赞失败') : ok ? '取消成功' : '取消失败');
+      const onAnswer = (answer: PostAnswer) => {
+        if (answer === null) return;
+        Toast.oktoast(selected ? (answer ? '点赞成功' : '点赞失败') : answer ? '取消成功' : '取消失败');
+      };
+      // A tap while the last one is out sends nothing: the page is drawn again so the bar shows the post.
+      if (!(await likePost(postId, selected, this.post, { optimistic: true, onAnswer })))
+        this.update([DETAIL_ID]);
       return;
     }
-    if (!ok) return;
+    if (!(await collectPost(postId, selected, this.post, { optimistic: true }))) {
+      this.update([DETAIL_ID]);
+      return;
+    }
     Toast.oktoast(selected ? '收藏成功' : '取消收藏');
     this.update([SHARE_SHEET_ID]);
   }
@@ -344,32 +346,28 @@ export class Mozhushe_detailLogic extends Controller {
   }
 
   private async collectFromSheet(selected: boolean): Promise<void> {
-    if (this.closed) return;
-    const result = await answer(() =>
-      this.likeFavorites({ postId: this.postId(), postAttribute: 1, cnt: 1, isSelect: selected }),
-    );
-    if (!succeeded(result)) return;
-    this.state.contentMap.isCollect = selected;
-    this.update([SHARE_SHEET_ID, DETAIL_ID]);
+    if (this.closed || !(await collectPost(this.postId(), selected, this.post))) return;
+    this.update([SHARE_SHEET_ID]);
     Toast.oktoast(selected ? '收藏成功' : '取消成功');
   }
 
   /** Follows or unfollows the author; taps within 250 ms count once. */
   onTeahouseGzTop(): void {
-    Debounce.run(FOLLOW_TAG, TAP_DEBOUNCE_MS, () => void this.follow());
-  }
-
-  private async follow(): Promise<void> {
-    if (this.closed) return;
-    const post = this.state.contentMap;
-    const following = post.isAttention === true;
-    const result = await answer(() =>
-      this.attentionRequest({ attentionUserId: post.createBy as number, attentionType: following ? 0 : 1 }),
+    followTap(
+      FOLLOW_TAG,
+      () => {
+        if (this.closed) return null;
+        const post = this.state.contentMap;
+        return {
+          userId: post.createBy as number,
+          followedBefore: post.isAttention === true,
+          toasts: FOLLOW_TOASTS,
+        };
+      },
+      ({ changed, following }) => {
+        if (changed) this.post((post) => followed(post, following));
+      },
     );
-    if (!isJsonMap(result) || result.data !== true) return;
-    post.isAttention = !following;
-    Toast.oktoast(following ? '取消关注' : '关注成功');
-    this.update([DETAIL_ID]);
   }
 
   /** A stock tag opens the search for the stock found by its name; a mention that user's page. */

@@ -7,12 +7,11 @@ import type { IndicatorResult } from '../../../common/refresh/RefreshController'
 import type { CardGenerationProps } from '../../../components/cardGeneration/CardGeneration';
 import { inList, likePost } from '../../../components/postActions/postActions';
 import type { ScreenshotController } from '../../../components/screenshot/ScreenshotController';
-import { pictures } from '../../../components/teahouseList/pictures';
+import { teahouseRowProps } from '../../../components/teahouseList/teahouseRowProps';
 import { ShareSheet } from '../../../components/varneSharing/ShareSheet';
 import { Controller } from '../../../framework';
 import { graphemes } from '../../../utils/graphemes';
 import { Jump } from '../../../utils/jump';
-import { postTime, RelativeDateFormat } from '../../../utils/relativeDateFormat';
 import { WxSdk } from '../../../utils/wxUtils';
 
 /** The longest link-card title, in UTF-16 code units. */
@@ -149,15 +148,16 @@ export function shareTitle(text: string): string {
 
 /** The poster of a teahouse post: no title and no cover, its pictures under the text. */
 export function posterCard(post: trahouserFx): CardGenerationProps {
+  const row = teahouseRowProps(post, []);
   return {
-    createName: post.createName,
-    leekString: post.leekString,
-    createImg: post.createImg,
+    createName: row.createName,
+    leekString: row.leekString,
+    createImg: row.createImg,
     title: '',
-    content: post.content,
-    isAuth: post.isAuth,
-    timeText: RelativeDateFormat.format(postTime(post.createByTime)),
-    imageUrlsList: pictures(post),
+    content: row.content,
+    isAuth: row.isAuth,
+    timeText: row.timeText,
+    imageUrlsList: row.urlsList,
     coverUrl: '',
   };
 }

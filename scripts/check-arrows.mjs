@@ -58,11 +58,9 @@ const SHELL_AREA = 'tabs';
 const KNOWN_CROSSINGS = new Set([
   'pages/mine/rise_ckzx/logic.ts -> pages/mozhushe/mo_zhushe_host/logic.ts',
   'pages/mine/rise_ckzx/logic.ts -> pages/my_home_page/likeInList.ts',
-  'pages/mine/rise_ckzx/logic.ts -> pages/teahouse/teahouse_feed/logic.ts',
   'pages/my_home_page/likeInList.ts -> pages/mozhushe/mo_zhushe_host/logic.ts',
   'pages/my_home_page/likeInList.ts -> pages/teahouse/teahouse_feed/likers.ts',
   'pages/my_home_page/logic.ts -> pages/mozhushe/mo_zhushe_host/logic.ts',
-  'pages/my_home_page/logic.ts -> pages/teahouse/teahouse_feed/logic.ts',
 ]);
 
 /** A file's folder under src/ ("framework" for an import of "../framework" too). */

@@ -5,6 +5,7 @@ import type { IndicatorResult } from '../../../common/refresh/RefreshController'
 import { pendingGuard } from '../../../components/pendingGuard';
 import { toggleFollow } from '../../../components/postActions/attention';
 import type { PostRowActions } from '../../../components/postRows/postRows';
+import { posterCard, shareTitle } from '../../../components/teahouseList/teahouseSharing';
 import { ShareSheet } from '../../../components/varneSharing/ShareSheet';
 import { Controller, Nav, Registry } from '../../../framework';
 import { Debounce, TAP_DEBOUNCE_MS } from '../../../utils/debounce';
@@ -14,7 +15,6 @@ import { Jump } from '../../../utils/jump';
 import { Toast } from '../../../utils/toast';
 import { MoZhusheHostLogic } from '../../mozhushe/mo_zhushe_host/logic';
 import { likeInList } from '../../my_home_page/likeInList';
-import { posterCard, shareTitle } from '../../teahouse/teahouse_feed/logic';
 import { CENTER_TYPE, Rise_ckzxState, type ViewSlot } from './state';
 
 export const VIEW_PAGE_SIZE = 20;

@@ -4,18 +4,13 @@ import { trahouserFx } from '../../../common/models/teahouse/teahouse_fx/teahous
 import { type PageAnswer, PagedList } from '../../../common/paging/PagedList';
 import { readListPage } from '../../../common/paging/readListPage';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
-import type { CardGenerationProps } from '../../../components/cardGeneration/CardGeneration';
 import { inList, likePost } from '../../../components/postActions/postActions';
 import type { ScreenshotController } from '../../../components/screenshot/ScreenshotController';
-import { teahouseRowProps } from '../../../components/teahouseList/teahouseRowProps';
+import { posterCard, shareTitle } from '../../../components/teahouseList/teahouseSharing';
 import { ShareSheet } from '../../../components/varneSharing/ShareSheet';
 import { Controller } from '../../../framework';
-import { graphemes } from '../../../utils/graphemes';
 import { Jump } from '../../../utils/jump';
 import { WxSdk } from '../../../utils/wxUtils';
-
-/** The longest link-card title, in UTF-16 code units. */
-export const TITLE_UNITS = 40;
 
 /** The query of a feed's requests, sent as it stands (key order included; the paged list sets `pageNo`). */
 export type FeedQuery = { pageNo: number; pageSize: number; [key: string]: number };
@@ -133,31 +128,4 @@ export abstract class TeahouseFeedLogic extends Controller {
   textSubString(text: string): string {
     return shareTitle(text);
   }
-}
-
-/** The text, or as much of its start as fits 40 code units without splitting a character. */
-export function shareTitle(text: string): string {
-  if (text.length <= TITLE_UNITS) return text;
-  let end = 0;
-  for (const { index, segment } of graphemes().segment(text)) {
-    if (index + segment.length > TITLE_UNITS) break;
-    end = index + segment.length;
-  }
-  return text.slice(0, end);
-}
-
-/** The poster of a teahouse post: no title and no cover, its pictures under the text. */
-export function posterCard(post: trahouserFx): CardGenerationProps {
-  const row = teahouseRowProps(post, []);
-  return {
-    createName: row.createName,
-    leekString: row.leekString,
-    createImg: row.createImg,
-    title: '',
-    content: row.content,
-    isAuth: row.isAuth,
-    timeText: row.timeText,
-    imageUrlsList: row.urlsList,
-    coverUrl: '',
-  };
 }

@@ -87,7 +87,6 @@ export class Mozhushe_detailLogic extends Controller {
       this.state.total = answer.total ?? 0;
     },
     onChange: () => {
-      this.state.commentDetailList = this.comments.items;
       this.state.commentDetailMap.pageNo = this.comments.pageNo;
       this.update([DETAIL_ID]);
     },
@@ -272,7 +271,7 @@ export class Mozhushe_detailLogic extends Controller {
     this.state.commentMap.replyToId = parentId;
     this.commentPopup((record) => {
       const reply = readCommentRecord(record);
-      const parent = this.state.commentDetailList.find((e) => e.comment.id === parentId);
+      const parent = this.comments.items.find((e) => e.comment.id === parentId);
       if (parent && reply) parent.detail.unshift(reply);
       this.countNewComment();
       this.update([DETAIL_ID]);
@@ -288,7 +287,7 @@ export class Mozhushe_detailLogic extends Controller {
   }
 
   private findComment(commentId: number): CommentRecord | undefined {
-    return this.state.commentDetailList.find((e) => e.comment.id === commentId)?.comment;
+    return this.comments.items.find((e) => e.comment.id === commentId)?.comment;
   }
 
   /**

@@ -52,7 +52,6 @@ export class Mzs_plxqLogic extends Controller {
       this.state.zitotal = answer.total ?? 0;
     },
     onChange: () => {
-      this.state.ziCommentsList = this.replies.items;
       this.state.comment.pageNo = this.replies.pageNo;
       this.update([PLXQ_ID]);
     },
@@ -176,7 +175,7 @@ export class Mzs_plxqLogic extends Controller {
    * shows it and a second tap sends the opposite; a refused request puts the record back.
    */
   async onReplyLike(replyId: number, liked: boolean): Promise<void> {
-    const record = this.state.ziCommentsList.find((r) => r.id === replyId);
+    const record = this.replies.items.find((r) => r.id === replyId);
     if (!record) return;
     const undo = markLiked(record, liked, 'like', 'likeCount');
     this.update([PLXQ_ID]);
@@ -209,7 +208,7 @@ export class Mzs_plxqLogic extends Controller {
 
   /** A reply's share button: its card, quoting the post. */
   onPlFxTop(index: number): void {
-    const reply = this.state.ziCommentsList[index];
+    const reply = this.replies.items[index];
     if (!reply) return;
     openCardOf(reply, () => text(this.post.contentMap.content), this.state.screenshotController);
   }

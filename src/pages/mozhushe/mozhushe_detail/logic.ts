@@ -1,7 +1,13 @@
 import { commentsPage, likeComment, sendComment } from '../../../api/comments';
-import { postDetail, postLikers, setPostAttribute } from '../../../api/posts';
+import {
+  type MainAttributeBody,
+  postDetail,
+  postLikers,
+  setMainAttribute,
+  setPostAttribute,
+} from '../../../api/posts';
 import { searchStocks } from '../../../api/stocks';
-import { searchUsers } from '../../../api/users';
+import { type AttentionBody, attentionRequest, searchUsers } from '../../../api/users';
 import { isJsonMap, type JsonMap } from '../../../common/models/jsonRecord';
 import { PagedList } from '../../../common/paging/PagedList';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
@@ -195,6 +201,16 @@ export class Mozhushe_detailLogic extends Controller {
 
   commentLike(commentId: number): Promise<unknown> {
     return likeComment(commentId);
+  }
+
+  /** The like or collect request; the post actions send the same one (`likePost`, `collectPost`). */
+  likeFavorites(body: MainAttributeBody): Promise<unknown> {
+    return setMainAttribute(body);
+  }
+
+  /** The follow request; the follow tap sends the same one (`followTap`). */
+  attentionRequest(body: AttentionBody): Promise<unknown> {
+    return attentionRequest(body);
   }
 
   userReqGetx(query: { name: string; pageNo: number; pageSize: number }): Promise<unknown> {

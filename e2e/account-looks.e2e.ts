@@ -26,8 +26,13 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByRole('button', { name: '确定' })).toBeVisible();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/sex-picker-${scheme}.png` });
+    // One back at a time: the picker closes first, then the profile page.
     await page.goBack();
+    await expect(page.getByRole('button', { name: '确定' })).toHaveCount(0);
+    await settled(page);
     await page.goBack();
+    await expect(topLayer(page).getByText('是否认证')).toHaveCount(0);
+    await settled(page);
     await topLayer(page).getByText('设置登录密码').click();
     await settled(page);
     await topLayer(page).getByRole('button', { name: '确定' }).click();

@@ -266,7 +266,9 @@ test.describe('signed in', () => {
     await typeComment(page, '楼上说得对');
     await expect(page.getByText('评论成功')).toBeVisible();
 
+    // One back at a time: each is taken once the page has re-armed the browser's back.
     await page.goBack();
+    await expect(topLayer(page)).toHaveAttribute('data-route', '/MyHomePageCompnentPage');
     await page.goBack();
     await expect(topLayer(page)).toHaveAttribute('data-route', '/mzSetUp');
     await expect(lower.locator('.dt-comment').first()).toHaveAttribute('data-comment', lowerFirst!);

@@ -1,27 +1,12 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useObs } from '../../framework';
+import { ControlledTabBar } from './TabBar';
 import type { TabController } from './tabController';
 import './reviewTabs.css';
 
 /** The tab bar: bold labels, the selected one in orange with a short bar under it. */
 export function ReviewTabBar({ tabs, labels }: { tabs: TabController; labels: readonly string[] }) {
-  const index = useObs(tabs.index);
-  return (
-    <div className="jr-tabbar" role="tablist">
-      {labels.map((label, i) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={index === i}
-          className="jr-tab"
-          onClick={() => tabs.animateTo(i)}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
-  );
+  return <ControlledTabBar tabs={tabs} labels={labels} className="jr-tabbar" tabClass="jr-tab" />;
 }
 
 /**

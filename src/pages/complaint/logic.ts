@@ -1,6 +1,6 @@
+import { complainAbout } from '../../api/posts';
 import { isJsonMap } from '../../common/models/jsonRecord';
 import { Controller, Nav, type RouteArgs } from '../../framework';
-import { HttpClient } from '../../utils/httpClient';
 import { readRouteArgs } from '../../utils/routeArgs';
 import { Toast } from '../../utils/toast';
 import { ComplaintPageState, type Reason } from './state';
@@ -82,9 +82,7 @@ export class ComplaintPageLogic extends Controller {
     this.sending = true;
     let sent = false;
     try {
-      const answer = await HttpClient.post('/v1/posts/post/complaint', {
-        data: { ...target, ...reportCodes(this.state) },
-      });
+      const answer = await complainAbout({ ...target, ...reportCodes(this.state) });
       sent = isJsonMap(answer) && answer.data === true;
     } catch (e) {
       console.debug('report failed', e);

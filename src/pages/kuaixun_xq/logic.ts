@@ -1,7 +1,7 @@
+import { sharedNewsFlash } from '../../api/market';
 import { isJsonMap } from '../../common/models/jsonRecord';
 import { Controller, type RouteArgs } from '../../framework';
 import { NETWORK_FAILURE } from '../../utils/getPage';
-import { HttpClient } from '../../utils/httpClient';
 import { readRouteArgs } from '../../utils/routeArgs';
 import { WxSdk } from '../../utils/wxUtils';
 import { replaceGetx } from './flashText';
@@ -28,9 +28,7 @@ export class KuaixunXqLogic extends Controller {
     this.state.loading = true;
     this.state.failure = null;
     this.update();
-    const answer = await HttpClient.get('/api/v1/app/newsSharing', { queryParameters: query }).catch(
-      () => null,
-    );
+    const answer = await sharedNewsFlash(query).catch(() => null);
     if (this.closed) return;
     this.state.loading = false;
     if (isJsonMap(answer) && isJsonMap(answer.data)) this.state.contentMap = answer.data;

@@ -1,3 +1,4 @@
+import { postLikersPage } from '../../api/posts';
 import {
   isJsonMap,
   type JsonMap,
@@ -8,10 +9,8 @@ import {
 import { parseItems } from '../../common/models/parseItems';
 import { type PageAnswer, PagedList, type PageResult } from '../../common/paging/PagedList';
 import type { IndicatorResult } from '../../common/refresh/RefreshController';
-import { toggleFollow } from '../../components/postActions/attention';
+import { followTap } from '../../components/postActions/postActions';
 import { Controller, type RouteArgs } from '../../framework';
-import { Debounce, TAP_DEBOUNCE_MS } from '../../utils/debounce';
-import { getPage } from '../../utils/getPage';
 import { Jump } from '../../utils/jump';
 import { readRouteArgs } from '../../utils/routeArgs';
 import { LikeDTOsComponentsState, type Liker } from './state';
@@ -69,7 +68,7 @@ export class LikeDTOsComponentsLogic extends Controller {
   likeRequestGetx(): Promise<PageResult<Liker>> {
     const { id } = this.state;
     if (id === null) return Promise.resolve({ items: [] });
-    return getPage(`/v1/posts/post/${id}/like`, {}, readLikers);
+    return postLikersPage(id)({}, readLikers);
   }
 
   async onRefresh(): Promise<IndicatorResult> {
@@ -80,16 +79,23 @@ export class LikeDTOsComponentsLogic extends Controller {
 
   /** Follow or unfollow a liker; the answer goes to that user's row wherever it is by then. */
   onGzPressed(userId: number): void {
-    Debounce.run(LIKER_FOLLOW_TAG, TAP_DEBOUNCE_MS, () => void this.follow(userId));
-  }
-
-  private async follow(userId: number): Promise<void> {
-    const liker = this.state.dataList.items.find((l) => l.userId === userId);
-    if (!liker) return;
-    const before = liker.isAttention;
-    const done = await toggleFollow(userId, before, { followed: '关注成功', unfollowed: '取消成功' });
-    if (done !== true || this.closed) return;
-    this.state.dataList.update(userId, (l) => ({ ...l, isAttention: !before }));
+    followTap(
+      LIKER_FOLLOW_TAG,
+      () => {
+        const liker = this.state.dataList.items.find((l) => l.userId === userId);
+        return liker
+          ? {
+              userId,
+              followedBefore: liker.isAttention,
+              toasts: { followed: '关注成功', unfollowed: '取消成功' },
+            }
+          : null;
+      },
+      ({ changed, following }) => {
+        if (changed !== true || this.closed) return;
+        this.state.dataList.update(userId, (l) => ({ ...l, isAttention: following }));
+      },
+    );
   }
 
   onRowTap(userId: number): void {

@@ -1,21 +1,19 @@
+import { userPostsPage } from '../../api/posts';
+import { userProfile } from '../../api/users';
 import { isJsonMap } from '../../common/models/jsonRecord';
 import type { trahouserFx } from '../../common/models/teahouse/teahouse_fx/teahouse_fx_model';
 import { PagedList, type PageResult } from '../../common/paging/PagedList';
 import { readPostPage } from '../../common/paging/postPage';
 import type { IndicatorResult } from '../../common/refresh/RefreshController';
-import { toggleFollow } from '../../components/postActions/attention';
+import { followTap, inList, likePost } from '../../components/postActions/postActions';
 import type { PostRowActions } from '../../components/postRows/postRows';
-import { posterCard } from '../../components/teahouseList/teahouseSharing';
+import { posterCard } from '../../components/teahouseList/sharing';
 import { ShareSheet } from '../../components/varneSharing/ShareSheet';
-import { Controller, Registry, type RouteArgs } from '../../framework';
-import { Debounce, TAP_DEBOUNCE_MS } from '../../utils/debounce';
-import { getPage } from '../../utils/getPage';
-import { HttpClient } from '../../utils/httpClient';
+import { Controller, type RouteArgs } from '../../framework';
+import { Debounce } from '../../utils/debounce';
 import { Jump } from '../../utils/jump';
 import { readRouteArgs } from '../../utils/routeArgs';
 import { WxSdk } from '../../utils/wxUtils';
-import { MoZhusheHostLogic } from '../mozhushe/mo_zhushe_host/logic';
-import { likeInList } from './likeInList';
 import { readHomeProfile } from './profile';
 import { type HomeTab, MyHomePageCompnentState } from './state';
 
@@ -47,7 +45,6 @@ export function tabQuery(tab: HomeTab, pageNo: number): Record<string, number> {
  */
 export class MyHomePageCompnentLogic extends Controller {
   readonly state: MyHomePageCompnentState;
-  readonly hostLogic = Registry.find(MoZhusheHostLogic);
 
   constructor(args: RouteArgs = {}) {
     super();
@@ -84,7 +81,7 @@ export class MyHomePageCompnentLogic extends Controller {
     if (userId === null) return true;
     let result: unknown;
     try {
-      result = await HttpClient.get(`/v1/users/${userId}`);
+      result = await userProfile(userId);
     } catch (e) {
       console.debug('profile request failed', e);
     }
@@ -99,23 +96,27 @@ export class MyHomePageCompnentLogic extends Controller {
   /** The header's follow button: a guest is sent to the login, and only the last tap of a burst is sent. */
   async headerAttentionTop(): Promise<void> {
     if (!(await Jump.signedIn()) || !this.state.userModel) return;
-    Debounce.run(HEADER_FOLLOW_TAG, TAP_DEBOUNCE_MS, () => void this.follow());
-  }
-
-  private async follow(): Promise<void> {
-    const profile = this.state.userModel;
-    if (!profile) return;
-    const done = await toggleFollow(profile.userId, profile.isAttention, HEADER_TOASTS);
-    if (done !== true || this.closed) return;
-    this.update([HOME_USER_ID]);
-    void this.headerInfo();
+    followTap(
+      HEADER_FOLLOW_TAG,
+      () => {
+        const profile = this.state.userModel;
+        return (
+          profile && { userId: profile.userId, followedBefore: profile.isAttention, toasts: HEADER_TOASTS }
+        );
+      },
+      ({ changed }) => {
+        if (changed !== true || this.closed) return;
+        this.update([HOME_USER_ID]);
+        void this.headerInfo();
+      },
+    );
   }
 
   /** One page of the user's posts for the tab shown. */
   async articleInfoGetx(pageNo: number): Promise<PageResult<trahouserFx>> {
     const { userId, pageIndex } = this.state;
     if (userId === null) return { items: [], total: 0 };
-    return getPage(`/v1/posts/user/${userId}`, tabQuery(pageIndex, pageNo), readPostPage);
+    return userPostsPage(userId)(tabQuery(pageIndex, pageNo), readPostPage);
   }
 
   /** A tab page starts (each time it is shown): its first page, with the skeleton until it lands. */
@@ -158,7 +159,7 @@ export class MyHomePageCompnentLogic extends Controller {
 
   /** A like or unlike of a row of either tab: the count moves only once the server took it. */
   likeOnTop(postId: number, likedBefore: boolean): Promise<boolean> {
-    return likeInList(this.hostLogic, this.state.acticleList, postId, likedBefore);
+    return likePost(postId, !likedBefore, inList(this.state.acticleList, postId));
   }
 
   onItemTap(postId: number): void {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StretchyRefresh } from '../../common/refresh/StretchyRefresh';
 import { ScreenAdaper } from '../../common/ScreenAdaper';
 import { useSwipeTabs } from '../../components/swipeTabs/useSwipeTabs';
+import { TabBar } from '../../components/tabBar/TabBar';
 import { BackArrow } from '../../components/titleBar/BackArrow';
 import { Nav, usePageController, useRouteArgs } from '../../framework';
 import { HomeHeader } from './HomeHeader';
@@ -56,20 +57,14 @@ export function MyHomePageCompnentPage() {
             </div>
             <HomeHeader logic={logic} pull={pull} />
             <div className="uh-strip" />
-            <div className="uh-tabs" role="tablist">
-              {TABS.map((name, i) => (
-                <button
-                  key={name}
-                  type="button"
-                  role="tab"
-                  aria-selected={tab === i}
-                  className={`uh-tab tab-indicator${tab === i ? ' uh-tab-on tab-indicator-on' : ''}`}
-                  onClick={() => setTab(i as HomeTab)}
-                >
-                  {name}
-                </button>
-              ))}
-            </div>
+            <TabBar
+              labels={TABS}
+              selected={tab}
+              onSelect={(i) => setTab(i as HomeTab)}
+              className="uh-tabs"
+              tabClass="uh-tab tab-indicator"
+              selectedClass="uh-tab-on tab-indicator-on"
+            />
             <div {...swipe}>
               <HomeTabPage key={tab} logic={logic} tab={tab} scroller={scroller} />
             </div>

@@ -1,10 +1,10 @@
+import { rehabilitation, reviewToday, riseFallStats } from '../../../api/market';
 import { isJsonMap } from '../../../common/models/jsonRecord';
 import { parseItems } from '../../../common/models/parseItems';
 import { PagedList, type PageResult } from '../../../common/paging/PagedList';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
 import { openScreenshotPoster } from '../../../components/screenshotSharing/openPoster';
 import { Controller } from '../../../framework';
-import { HttpClient } from '../../../utils/http_request';
 import { IsTradingDay } from '../../../utils/isTradingDay';
 import { Jump } from '../../../utils/jump';
 import { MarketTime } from '../../../utils/marketTime';
@@ -123,7 +123,7 @@ export class Feature_jrfpLogic extends Controller {
 
   async hsqtyReq(day: string): Promise<void> {
     const ticket = ++this.statsTicket;
-    const data = await HttpClient.get('/api/v1/app/HSQTYStats', { param: { day } }).catch(() => null);
+    const data = await riseFallStats(day).catch(() => null);
     if (ticket !== this.statsTicket) return;
     // No answer is a failure, not a day without figures.
     if (!isJsonMap(data)) return this.settleStats(null, day);
@@ -134,7 +134,7 @@ export class Feature_jrfpLogic extends Controller {
   async todaySReviewRequest(): Promise<PageResult<EchelonRow>> {
     const day = await this.tradingDay();
     if (!day) return BAD;
-    const data = await HttpClient.get('/api/v1/app/reviewToday', { param: { type: 2, day } });
+    const data = await reviewToday({ type: 2, day });
     if (!Array.isArray(data)) return BAD;
     return { items: parseItems(data, readEchelonRow), sent: data.length };
   }
@@ -146,7 +146,7 @@ export class Feature_jrfpLogic extends Controller {
   async todaySReviewRequests(): Promise<PageResult<LosingRow>> {
     const ticket = ++this.losingTicket;
     if (!this.rehabilitationMap) {
-      const data = await HttpClient.get('/api/v1/app/rehabilitation').catch(() => null);
+      const data = await rehabilitation().catch(() => null);
       if (ticket !== this.losingTicket) return BAD;
       if (!isJsonMap(data) || !MarketTime.isDay(data.day) || typeof data.whetherToUpdate !== 'boolean') {
         return BAD;
@@ -157,9 +157,7 @@ export class Feature_jrfpLogic extends Controller {
       };
     }
     const { day } = this.rehabilitationMap;
-    const data = await HttpClient.get('/api/v1/app/reviewToday', {
-      param: { type: 1, day, sort: this.sortCode },
-    }).catch(() => null);
+    const data = await reviewToday({ type: 1, day, sort: this.sortCode }).catch(() => null);
     if (!Array.isArray(data)) return BAD;
     return { items: parseItems(data, readLosingRow), sent: data.length };
   }

@@ -1,11 +1,18 @@
 import dayjs from 'dayjs';
+import {
+  activeCounts,
+  activeStocks,
+  capitalInflow,
+  latestMonth,
+  netBuyHistoryPage,
+  stockCalendar,
+  stockSummary,
+} from '../../../api/northbound';
 import { isJsonMap, type JsonMap } from '../../../common/models/jsonRecord';
 import { mapPage } from '../../../common/paging/mapPage';
 import { PagedList, type PageResult } from '../../../common/paging/PagedList';
 import { type SortStates, tapSortColumn, UNSORTED } from '../../../components/PcLitSriComponent/sortState';
 import { Controller, Obs } from '../../../framework';
-import { getPage } from '../../../utils/getPage';
-import { HttpClient as DataClient } from '../../../utils/http_request';
 import { IsTradingDay } from '../../../utils/isTradingDay';
 import { isStockCode } from '../../../utils/stockCode';
 import { hasNextMonth, hasPreviousMonth, monthText, parseMonth, stepMonth, type YearMonth } from './months';
@@ -122,7 +129,7 @@ export class Features_bszjLogic extends Controller {
     const ticket = this.inflowTurn.next();
     const day = await IsTradingDay.tradingDay();
     if (!day || !DAY.test(day)) throw new Error('no trading day to ask for');
-    const data = await DataClient.get('/v1/app/stock/capital/inflow', { param: { filterTime: day } });
+    const data = await capitalInflow(day);
     if (!isJsonMap(data) || !Array.isArray(data.items)) throw new Error('no inflow items');
     if (!this.inflowTurn.current(ticket) || this.closed) return;
     this.inflowList.value = data.items.filter(isJsonMap);
@@ -135,29 +142,27 @@ export class Features_bszjLogic extends Controller {
     sort: number;
     northBoundType: Tab;
   }): Promise<unknown> {
-    return DataClient.get('/v1/app/stock/north/bound', { param: query });
+    return activeStocks(query);
   }
 
   northwardCntRequest(query: { timeType: number }): Promise<unknown> {
-    return DataClient.get('/v1/app/stock/north/bound/cnt', { param: query });
+    return activeCounts(query);
   }
 
   /** The stock summary; an invalid code is never sent. */
   stockDetailsRequest({ prodCode }: { prodCode: string }): Promise<unknown> {
     if (!isStockCode(prodCode)) return Promise.resolve(null);
-    return DataClient.get(`/v1/app/stock/north/bound/${encodeURIComponent(prodCode)}`);
+    return stockSummary(prodCode);
   }
 
   transactionDetailsRq({ prodCode, year, month }: { prodCode: string; year: number; month: number }) {
     if (!isStockCode(prodCode)) return Promise.resolve(null);
-    return DataClient.get(`/v1/app/stock/north/bound/${encodeURIComponent(prodCode)}/stockCalendar`, {
-      param: { year, month },
-    });
+    return stockCalendar(prodCode, { year, month });
   }
 
   /** The latest month with data into `currentDate` and `calendarDateAtThisTime`; fails without one. */
   async latestDataMonthRq(): Promise<YearMonth> {
-    const data = await DataClient.get('/v1/app/stock/time');
+    const data = await latestMonth();
     const latest = isJsonMap(data) ? parseMonth(`${data.year}-${data.month}`) : null;
     if (!latest) throw new Error('no latest month');
     this.currentDate.value = monthText(latest);
@@ -167,7 +172,7 @@ export class Features_bszjLogic extends Controller {
 
   /** One page of the net-buy history, through the first client. */
   lsmrReqGetx(query: { pageNo: number; pageSize: number }): Promise<PageResult<JsonMap>> {
-    return getPage<JsonMap>('/api/v1/app/bxzj/lslr', query, (envelope) => {
+    return netBuyHistoryPage<JsonMap>(query, (envelope) => {
       const data = envelope.data;
       return isJsonMap(data) && Array.isArray(data.pagesList) ? mapPage(data.pagesList, data.total) : null;
     });

@@ -9,6 +9,7 @@ import { assetUrl } from '../../../components/placeholders/assetUrl';
 import { EmptyPage } from '../../../components/placeholders/EmptyPage';
 import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen';
 import { useSwipeTabs } from '../../../components/swipeTabs/useSwipeTabs';
+import { TabBar } from '../../../components/tabBar/TabBar';
 import { TintedIcon } from '../../../components/tintedIcon/TintedIcon';
 import { Nav, useObs, usePageController, useUpdate } from '../../../framework';
 import { Jump } from '../../../utils/jump';
@@ -127,30 +128,34 @@ function PeriodChip({ logic }: { logic: Logic }) {
   );
 }
 
-function TabBar({ logic }: { logic: Logic }) {
+function NorthboundTabs({ logic }: { logic: Logic }) {
   const current = useObs(logic.currentTab);
   const counts = useObs(logic.northboundCount);
+  const pill = (tab: Tab) => {
+    const value = counts[TAB_BAR[tab].count];
+    return typeof value === 'number' || typeof value === 'string' ? String(value) : '--';
+  };
   return (
-    <div className="nb-tabs" role="tablist">
-      {TABS.map((tab) => {
-        const { title, count } = TAB_BAR[tab];
-        const value = counts[count];
-        const n = typeof value === 'number' || typeof value === 'string' ? String(value) : '--';
+    <TabBar
+      labels={TABS.map((tab) => TAB_BAR[tab].title)}
+      selected={current}
+      onSelect={(i) => {
+        const tab = TABS[i];
+        if (tab !== undefined && tab !== current) logic.showTab(tab);
+      }}
+      className="nb-tabs"
+      tabClass="nb-tab"
+      selectedClass="nb-tab-on"
+      content={(i) => {
+        const tab = TABS[i] ?? 0;
         return (
-          <button
-            key={tab}
-            type="button"
-            role="tab"
-            aria-selected={tab === current}
-            className={`nb-tab${tab === current ? ' nb-tab-on' : ''}`}
-            onClick={() => tab !== current && logic.showTab(tab)}
-          >
-            <span className="nb-tab-title">{title}</span>
-            <span className="nb-pill">{n}只</span>
-          </button>
+          <>
+            <span className="nb-tab-title">{TAB_BAR[tab].title}</span>
+            <span className="nb-pill">{pill(tab)}只</span>
+          </>
         );
-      })}
-    </div>
+      }}
+    />
   );
 }
 
@@ -285,7 +290,7 @@ export function Features_bszjPage() {
                 <PeriodChip logic={logic} />
               </div>
               <div className="nb-divider" />
-              <TabBar logic={logic} />
+              <NorthboundTabs logic={logic} />
               <SortingBar logic={logic} />
             </div>
           </>

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ScreenAdaper } from '../../../common/ScreenAdaper';
 import { useBrightness } from '../../../common/theme/brightness';
 import { SearchBoxPackage } from '../../../components/SearchBoxPackage/SearchBoxPackage';
+import { TabBar } from '../../../components/tabBar/TabBar';
 import { usePageController, useUpdate } from '../../../framework';
 import { Toast } from '../../../utils/toast';
 import { CESHI_ID, Features_ceshiLogic } from './logic';
@@ -15,26 +16,22 @@ const PANES = [
 ] as const;
 
 /** The pinned tabs; only they follow a swipe, so the page itself is not drawn again. */
-function TabBar({ logic, goTo }: { logic: Features_ceshiLogic; goTo: (i: number) => void }) {
+function PinnedTabs({ logic, goTo }: { logic: Features_ceshiLogic; goTo: (i: number) => void }) {
   useUpdate(logic, CESHI_ID);
   const scale44 = ScreenAdaper.size(44);
   return (
-    <div className="ce-tabs" role="tablist">
-      {TABS.map((label, i) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={logic.state.primaryTC.index === i}
-          className="ce-tab"
-          onClick={() => goTo(i)}
-        >
-          <span style={{ display: 'inline-block', transform: `scale(${logic.tabScale(i, scale44)})` }}>
-            {label}
-          </span>
-        </button>
-      ))}
-    </div>
+    <TabBar
+      labels={TABS}
+      selected={logic.state.primaryTC.index}
+      onSelect={goTo}
+      className="ce-tabs"
+      tabClass="ce-tab"
+      content={(i) => (
+        <span style={{ display: 'inline-block', transform: `scale(${logic.tabScale(i, scale44)})` }}>
+          {TABS[i]}
+        </span>
+      )}
+    />
   );
 }
 
@@ -62,7 +59,7 @@ export function Features_ceshiPage() {
             <SearchBoxPackage hintText="搜索成就人生，逻辑造就财富！" />
           </span>
         </div>
-        <TabBar logic={logic} goTo={goTo} />
+        <PinnedTabs logic={logic} goTo={goTo} />
         <div
           ref={panes}
           className="ce-panes"

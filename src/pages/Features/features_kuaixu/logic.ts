@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { newsFlashPage } from '../../../api/market';
 import { isJsonMap } from '../../../common/models/jsonRecord';
 import { parseItems } from '../../../common/models/parseItems';
 import { PagedList, type PageResult } from '../../../common/paging/PagedList';
@@ -6,7 +7,6 @@ import type { IndicatorResult } from '../../../common/refresh/RefreshController'
 import { CardGenerationKx } from '../../../components/cardGeneration/CardGenerationKx';
 import { ShareSheet } from '../../../components/varneSharing/ShareSheet';
 import { Controller } from '../../../framework';
-import { getPage } from '../../../utils/getPage';
 import { Jump } from '../../../utils/jump';
 import { MarketTime } from '../../../utils/marketTime';
 import { WxSdk } from '../../../utils/wxUtils';
@@ -44,7 +44,7 @@ export class Features_kuaixuLogic extends Controller {
   /** One page of today's flashes (today in Beijing, taken when the request is made). */
   kuaiXunReq(pageNo: number, pageSize: number): Promise<PageResult<Flash>> {
     const query = { filterTime: MarketTime.day(), pageNo, pageSize };
-    return getPage('/v1/app/new/sletter', query, (envelope) => {
+    return newsFlashPage(query, (envelope) => {
       const data = isJsonMap(envelope.data) ? envelope.data : null;
       const list = data && isJsonMap(data.newSletter) ? data.newSletter.data : null;
       if (!Array.isArray(list)) return null;

@@ -1,5 +1,5 @@
+import { smsLogin } from '../../../api/account';
 import { Nav } from '../../../framework';
-import { HttpClient } from '../../../utils/httpClient';
 import { Toast } from '../../../utils/toast';
 import { Toos } from '../../../utils/tools';
 import { userSession } from '../../../utils/userSession';
@@ -25,7 +25,7 @@ export class LogInWithPhoneLogic extends ConsentLoginLogic {
   /** The client keeps the session of a successful answer; the page only reads `success`. */
   protected async login(): Promise<void> {
     const body = smsLoginBody(this.state.user, this.state.pass, Toos.currentTimeMillis());
-    const result = await HttpClient.post('/v1/user/auth/login', { data: body });
+    const result = await smsLogin(body);
     if (typeof result !== 'object' || result === null || result.success !== true) return;
     userSession.advance();
     Toast.oktoast('恭喜你, 登录成功');

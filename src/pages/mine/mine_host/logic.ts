@@ -1,12 +1,13 @@
 import { createElement } from 'react';
+import { collectDailyPoints } from '../../../api/points';
+import { appNews, profileRecord } from '../../../api/users';
 import { Config } from '../../../common/config/Config';
 import { Storage } from '../../../common/localStorage';
 import { isJsonMap } from '../../../common/models/jsonRecord';
 import { MineProfile } from '../../../common/models/mine/mineHost/mine_host_model';
 import { AppSystemNews } from '../../../common/models/mine/mineHost/mine_system_news_model';
 import { Controller, Nav } from '../../../framework';
-import * as http_request from '../../../utils/http_request';
-import { type ClientResult, HttpClient } from '../../../utils/httpClient';
+import type { ClientResult } from '../../../utils/httpClient';
 import { Jump } from '../../../utils/jump';
 import { Toast } from '../../../utils/toast';
 import { Toos } from '../../../utils/tools';
@@ -35,7 +36,7 @@ export class MineHostLogic extends Controller {
 
   /** Reloads the signed-in user's profile into the session state and the me tab; fails and changes nothing otherwise. */
   async userInformationRequest(): Promise<void> {
-    const data = await http_request.HttpClient.get('/v1/users/user');
+    const data = await profileRecord();
     if (!isJsonMap(data)) throw new Error('no profile in the answer');
     // Merged before the parse: pages that read the map show a profile the model rejects.
     Object.assign(this.userMap, data);
@@ -63,7 +64,7 @@ export class MineHostLogic extends Controller {
 
   /** The server's count of system notices and the newest one. Fails on an answer it cannot read. */
   async getCloudNewsNumber(): Promise<void> {
-    const answer = await HttpClient.get('/v1/users/appNews', { queryParameters: { pageNo: 1, pageSize: 1 } });
+    const answer = await appNews({ pageNo: 1, pageSize: 1 });
     const news = AppSystemNews.fromJson(answer);
     this.state.appSystemNews = news;
     this.state.onLineNewsNumber = news.data.total;
@@ -87,7 +88,7 @@ export class MineHostLogic extends Controller {
   }
 
   dailyPointCollection(): Promise<ClientResult> {
-    return HttpClient.post('/v1/app/leek/fraction/welfare');
+    return collectDailyPoints();
   }
 
   /**

@@ -1,10 +1,13 @@
+import { changePassword, closeAccount, signOut } from '../../../api/account';
+import { titlesOf } from '../../../api/points';
+import { saveProfile } from '../../../api/users';
 import { Config } from '../../../common/config/Config';
 import { Storage } from '../../../common/localStorage';
 import { int, isJsonMap, jsonRecord, text } from '../../../common/models/jsonRecord';
 import { parseItems } from '../../../common/models/parseItems';
 import { Controller, Nav, Obs, Registry } from '../../../framework';
 import { cookies } from '../../../platform/cookies';
-import * as http_request from '../../../utils/http_request';
+import { toastedCode } from '../../../utils/http_request';
 import type { Envelope } from '../../../utils/httpClient';
 import { Toast } from '../../../utils/toast';
 import { userSession } from '../../../utils/userSession';
@@ -55,20 +58,20 @@ export class SoftwareSettingsGetxLogic extends Controller {
   /** The logout; true also when the server says the session had already ended. */
   async quitUserRq(): Promise<unknown> {
     const asked = userSession.current();
-    const answer = (await http_request.HttpClient.post('/v1/user/auth/user/loginOut', {}))?.data.data;
+    const answer = (await signOut())?.data.data;
     return userSession.expiredSince(asked) ? true : answer;
   }
 
   async logoutUserRq(): Promise<unknown> {
-    return (await http_request.HttpClient.post('/v1/user/auth/user/cancelUser', {}))?.data.data;
+    return (await closeAccount())?.data.data;
   }
 
   setPasswordRq(map: { password: string; confirmPassword: string }): Promise<unknown> {
-    return http_request.HttpClient.patch(map);
+    return changePassword(map);
   }
 
   async upPersonalInformationRq(form: FormData): Promise<Envelope | null> {
-    return (await http_request.HttpClient.post('/v1/users/user', form))?.data ?? null;
+    return (await saveProfile(form))?.data ?? null;
   }
 
   /**
@@ -83,7 +86,7 @@ export class SoftwareSettingsGetxLogic extends Controller {
     return reportedSave(
       () => this.upPersonalInformationRq(form),
       (answer) => answer?.data === true,
-      (answer) => http_request.toastedCode(answer?.code),
+      (answer) => toastedCode(answer?.code),
       '信息修改失败',
       (message) => Toast.oktoast(message),
     );
@@ -92,9 +95,7 @@ export class SoftwareSettingsGetxLogic extends Controller {
   /** Appends the user's titles; callers empty the list first. */
   async getFractionRq(query: { userId: number | null }): Promise<void> {
     if (query.userId === null) return;
-    const data = await http_request.HttpClient.get('/v1/app/leek/fraction', {
-      param: { userId: query.userId },
-    });
+    const data = await titlesOf(query.userId);
     if (!isJsonMap(data) || !Array.isArray(data.dataList)) return;
     this.fractIonList.push(...parseItems(data.dataList, (json) => FractionTitle.fromJson(json)));
   }

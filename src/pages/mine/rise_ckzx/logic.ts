@@ -1,20 +1,24 @@
+import { userCommentedPosts, viewedPostsPage } from '../../../api/posts';
 import type { trahouserFx } from '../../../common/models/teahouse/teahouse_fx/teahouse_fx_model';
 import { PagedList } from '../../../common/paging/PagedList';
 import { readListedPostPage } from '../../../common/paging/postPage';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
 import { pendingGuard } from '../../../components/pendingGuard';
-import { toggleFollow } from '../../../components/postActions/attention';
+import {
+  collectPost,
+  followTap,
+  inList,
+  likePost,
+  sendAttribute,
+} from '../../../components/postActions/postActions';
+import { followed } from '../../../components/postActions/postRecord';
 import type { PostRowActions } from '../../../components/postRows/postRows';
-import { posterCard, shareTitle } from '../../../components/teahouseList/teahouseSharing';
+import { posterCard, shareTitle } from '../../../components/teahouseList/sharing';
 import { ShareSheet } from '../../../components/varneSharing/ShareSheet';
-import { Controller, Nav, Registry } from '../../../framework';
+import { Controller, Nav } from '../../../framework';
 import { Debounce, TAP_DEBOUNCE_MS } from '../../../utils/debounce';
-import { getPage } from '../../../utils/getPage';
-import { HttpClient } from '../../../utils/httpClient';
 import { Jump } from '../../../utils/jump';
 import { Toast } from '../../../utils/toast';
-import { MoZhusheHostLogic } from '../../mozhushe/mo_zhushe_host/logic';
-import { likeInList } from '../../my_home_page/likeInList';
 import { CENTER_TYPE, Rise_ckzxState, type ViewSlot } from './state';
 
 export const VIEW_PAGE_SIZE = 20;
@@ -30,7 +34,6 @@ export const SLOTS: readonly ViewSlot[] = [0, 1, 2];
  */
 export class Rise_ckzxLogic extends Controller {
   readonly state: Rise_ckzxState;
-  readonly hostLogic = Registry.find(MoZhusheHostLogic);
   /** One un-collect of a collected post at a time. */
   private readonly uncollectGuard = pendingGuard();
 
@@ -51,13 +54,13 @@ export class Rise_ckzxLogic extends Controller {
   }
 
   contentRequest(slot: ViewSlot, pageNo: number, pageSize: number) {
-    return getPage('/v1/posts/view', { centerType: CENTER_TYPE[slot], pageNo, pageSize }, readListedPostPage);
+    return viewedPostsPage({ centerType: CENTER_TYPE[slot], pageNo, pageSize }, readListedPostPage);
   }
 
   /** The user's comments; the answer has no list to show. */
   async commentsRequest(): Promise<void> {
     try {
-      await HttpClient.get('/v1/posts/user/comment/post', { queryParameters: this.state.commentsMap });
+      await userCommentedPosts(this.state.commentsMap);
     } catch (e) {
       console.debug('comments request failed', e);
     }
@@ -102,7 +105,7 @@ export class Rise_ckzxLogic extends Controller {
 
   /** A like or unlike of a row: the count moves only once the server took it. */
   likeOnTop(slot: ViewSlot, postId: number, likedBefore: boolean): Promise<boolean> {
-    return likeInList(this.hostLogic, this.state.contentList[slot], postId, likedBefore);
+    return likePost(postId, !likedBefore, inList(this.state.contentList[slot], postId));
   }
 
   /**
@@ -112,18 +115,25 @@ export class Rise_ckzxLogic extends Controller {
   onGzPressed(postId: number): void {
     const author = this.post(2, postId)?.createBy;
     if (author === undefined) return;
-    Debounce.run(`${FOLLOW_TAG}:${author}`, TAP_DEBOUNCE_MS, () => void this.follow(postId, author));
-  }
-
-  private async follow(postId: number, author: number): Promise<void> {
-    const post = this.post(2, postId);
-    if (!post) return;
-    const followed = post.isAttention;
-    const done = await toggleFollow(author, followed, { followed: '关注成功', unfollowed: '取消成功' });
-    if (done !== true || this.closed) return;
-    const list = this.state.contentList[2];
-    for (const row of list.items) if (row.createBy === author) row.isAttention = !followed;
-    this.update();
+    followTap(
+      `${FOLLOW_TAG}:${author}`,
+      () => {
+        const post = this.post(2, postId);
+        return post
+          ? {
+              userId: author,
+              followedBefore: post.isAttention,
+              toasts: { followed: '关注成功', unfollowed: '取消成功' },
+            }
+          : null;
+      },
+      ({ changed, following }) => {
+        if (changed !== true || this.closed) return;
+        const list = this.state.contentList[2];
+        for (const row of list.items)
+          if (row.createBy === author) list.update(row.id, (p) => followed(p, following));
+      },
+    );
   }
 
   onItemTap(postId: number): void {
@@ -175,9 +185,8 @@ export class Rise_ckzxLogic extends Controller {
     const post = this.post(2, postId);
     if (!post) return;
     const collect = !post.isCollect;
-    if (!(await this.hostLogic.likeOrCollect(postId, 1, collect)) || this.closed) return;
-    const now = this.post(2, postId);
-    if (now) now.isCollect = collect;
+    if (!(await collectPost(postId, collect, inList(this.state.contentList[2], postId))) || this.closed)
+      return;
     this.update([MORE_SHEET_ID]);
     Toast.oktoast(collect ? '收藏成功' : '取消收藏');
   }
@@ -203,7 +212,7 @@ export class Rise_ckzxLogic extends Controller {
   }
 
   private async uncollect(postId: number, sheetKey: string): Promise<void> {
-    const done = await this.hostLogic.likeOrCollect(postId, 1, false);
+    const done = await sendAttribute(postId, 1, false);
     Nav.remove(sheetKey);
     if (!done || this.closed) return;
     this.state.contentList[1].remove(postId);

@@ -5,6 +5,7 @@ import { ListFailure } from '../../../components/placeholders/ListFailure';
 import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen';
 import { PostRow } from '../../../components/postRows/postRows';
 import { useSwipeTabs } from '../../../components/swipeTabs/useSwipeTabs';
+import { TabBar } from '../../../components/tabBar/TabBar';
 import { TitleBar } from '../../../components/titleBar/TitleBar';
 import { usePageController, useRouteArgs, useUpdate } from '../../../framework';
 import { Rise_ckzxLogic } from './logic';
@@ -111,20 +112,14 @@ export function Rise_ckzxPage() {
   return (
     <div className="ck-page" data-testid="ckzx">
       <TitleBar title="查看中心" />
-      <div className="ck-tabs" role="tablist">
-        {TABS.map((t, i) => (
-          <button
-            key={t.label}
-            type="button"
-            role="tab"
-            aria-selected={tab === i}
-            className={`ck-tab tab-indicator${tab === i ? ' ck-tab-on tab-indicator-on' : ''}`}
-            onClick={() => setTab(i)}
-          >
-            {t.label}
-          </button>
-        ))}
-      </div>
+      <TabBar
+        labels={TABS.map((t) => t.label)}
+        selected={tab}
+        onSelect={setTab}
+        className="ck-tabs"
+        tabClass="ck-tab tab-indicator"
+        selectedClass="ck-tab-on tab-indicator-on"
+      />
       <div className="ck-body" {...swipe}>
         {tab === 1 ? <CommentsTab logic={logic} /> : null}
         {tab === 0 || tab === 2 ? (

@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 import { newsFlashes } from '../../../api/market';
 import { type MainAttributeBody, setMainAttribute } from '../../../api/posts';
 import { isJsonMap } from '../../../common/models/jsonRecord';
-import { sendAttribute } from '../../../components/postActions/postActions';
 import { Controller } from '../../../framework';
 import { AppStoreReviewUtil } from '../../../utils/appStoreReviewUtil';
 import { IsTradingDay } from '../../../utils/isTradingDay';
@@ -62,11 +61,6 @@ export class MoZhusheHostLogic extends Controller {
    */
   likeFavorites(body: MainAttributeBody): Promise<unknown> {
     return setMainAttribute(body);
-  }
-
-  /** A like (attribute 0) or collection (1) set or cleared: true only when the server took it. */
-  likeOrCollect(postId: number, postAttribute: 0 | 1, isSelect: boolean): Promise<boolean> {
-    return sendAttribute(postId, postAttribute, isSelect);
   }
 
   /** The tab shown, or the nearest one while a swipe runs; the sort chip follows it. */

@@ -1,9 +1,9 @@
+import { limitWarnings } from '../../../api/market';
 import { isJsonMap, type JsonMap } from '../../../common/models/jsonRecord';
 import { shownText } from '../../../common/models/shownText';
 import { PagedList, type PageResult } from '../../../common/paging/PagedList';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
 import { Controller } from '../../../framework';
-import { HttpClient } from '../../../utils/http_request';
 import { IsTradingDay } from '../../../utils/isTradingDay';
 import { MarketTime } from '../../../utils/marketTime';
 import { FIRST_SIZE, warningPageSize, warningsEnd } from './paging';
@@ -63,9 +63,7 @@ export class Rise_upYjLogic extends Controller {
     }
     if (!MarketTime.isDay(day)) return BAD;
     const pageSize = warningPageSize(load);
-    const data = await HttpClient.get('/v1/app/daily/limit/warningList', {
-      param: { filterTime: day, pageNo: 1, pageSize },
-    }).catch(() => null);
+    const data = await limitWarnings({ filterTime: day, pageNo: 1, pageSize }).catch(() => null);
     if (!isJsonMap(data) || !isJsonMap(data.warningList)) return BAD;
     const { data: rows, total } = data.warningList;
     if (!Array.isArray(rows) || !Number.isInteger(total)) return BAD;

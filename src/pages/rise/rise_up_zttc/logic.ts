@@ -1,3 +1,4 @@
+import { limitStocksPage } from '../../../api/market';
 import { isJsonMap, type JsonMap } from '../../../common/models/jsonRecord';
 import { parseItems } from '../../../common/models/parseItems';
 import { shownText } from '../../../common/models/shownText';
@@ -5,7 +6,6 @@ import { PagedList, type PageResult } from '../../../common/paging/PagedList';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
 import { RefreshController } from '../../../common/refresh/RefreshController';
 import { Controller, Loading } from '../../../framework';
-import { getPage } from '../../../utils/getPage';
 import { IsTradingDay } from '../../../utils/isTradingDay';
 import { Jump } from '../../../utils/jump';
 import { poolSortCode } from './poolSort';
@@ -77,7 +77,7 @@ export class Rise_up_zttcLogic extends Controller {
       pageSize: POOL_PAGE_SIZE,
       sort,
     };
-    return getPage(this.state.stocksUrl, query, (envelope) => {
+    return limitStocksPage(query, (envelope) => {
       const data = isJsonMap(envelope.data) ? envelope.data : null;
       const rows = data && isJsonMap(data.stocks) ? data.stocks.data : null;
       if (!Array.isArray(rows)) return null;

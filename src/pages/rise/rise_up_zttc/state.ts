@@ -26,7 +26,6 @@ export interface PoolSlot {
 
 export class Rise_up_zttcState {
   readonly filterListUpDown = ['股票(含ST)', '现价', '最后封板', '连板数'] as const;
-  readonly stocksUrl = '/v1/app/daily/limit/stocks';
   /** Slot 0 the focused day ("今日"), slot 1 the trading day before it ("昨日"). */
   dataList!: readonly [PoolSlot, PoolSlot];
   readonly args: PoolArgs;

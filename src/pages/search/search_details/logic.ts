@@ -1,8 +1,12 @@
+import { newsFlashes } from '../../../api/market';
+import { type MainAttributeBody, searchPosts, setMainAttribute } from '../../../api/posts';
+import { searchStocks } from '../../../api/stocks';
+import { searchUsers } from '../../../api/users';
 import { isJsonMap, type JsonMap, safeIdOrNull } from '../../../common/models/jsonRecord';
 import { mapPage } from '../../../common/paging/mapPage';
 import { type PageAnswer, PagedList } from '../../../common/paging/PagedList';
+import { type Likeable, liked } from '../../../components/postActions/postRecord';
 import { Controller, findFor, type RouteArgs } from '../../../framework';
-import { HttpClient } from '../../../utils/httpClient';
 import { Toast } from '../../../utils/toast';
 import { addHistory } from '../history';
 import { SeachWidgetLogic } from '../seach_widget/logic';
@@ -87,31 +91,19 @@ export class SearchDetailsLogic extends Controller {
   ): Promise<PageAnswer<JsonMap>> {
     switch (tab) {
       case 'article': {
-        const data = dataOf(
-          await HttpClient.get('/v1/posts/postSearch', {
-            queryParameters: { keyWords: term, pageNo, pageSize },
-          }),
-        );
+        const data = dataOf(await searchPosts({ keyWords: term, pageNo, pageSize }));
         return mapPage(data?.data, data?.total, hasId);
       }
       case 'name': {
-        const data = dataOf(
-          await HttpClient.get('/v1/users/search', { queryParameters: { name: term, pageNo, pageSize } }),
-        );
+        const data = dataOf(await searchUsers({ name: term, pageNo, pageSize }));
         return mapPage(data?.data, data?.total, hasId);
       }
       case 'stock': {
-        const data = dataOf(
-          await HttpClient.get('/v1/app/stock/stock', { queryParameters: { keyWord: term } }),
-        );
+        const data = dataOf(await searchStocks(term));
         return mapPage(data?.dataList);
       }
       case 'newSletter': {
-        const data = dataOf(
-          await HttpClient.get('/v1/app/new/sletter', {
-            queryParameters: { keyWords: term, pageNo, pageSize },
-          }),
-        );
+        const data = dataOf(await newsFlashes({ keyWords: term, pageNo, pageSize }));
         const flashes = isJsonMap(data?.newSletter) ? data.newSletter : null;
         return mapPage(flashes?.data, flashes?.total, hasId);
       }
@@ -191,18 +183,12 @@ export class SearchDetailsLogic extends Controller {
     const done = answer.success === true;
     if (isSelect) Toast.oktoast(done ? '点赞成功' : '点赞失败');
     else Toast.oktoast(done ? '取消成功' : '取消失败');
-    if (done) {
-      this.lists.article.update(keyOf(post), (p) => {
-        if (p.isLike === isSelect) return p;
-        const count = typeof p.likeCnt === 'number' ? p.likeCnt : 0;
-        return { ...p, isLike: isSelect, likeCnt: Math.max(0, count + (isSelect ? 1 : -1)) };
-      });
-    }
+    if (done) this.lists.article.update(keyOf(post), (p) => liked(p as JsonMap & Likeable, isSelect));
     return done;
   }
 
-  likeFavorites(body: { postId: unknown; postAttribute: number; cnt: number; isSelect: boolean }) {
-    return HttpClient.post('/v1/posts/post/main/attribute', { data: body });
+  likeFavorites(body: MainAttributeBody) {
+    return setMainAttribute(body);
   }
 
   subString(text: string): string {

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { ControlledTabBar } from '../../../components/tabBar/TabBar';
 import { TeahouseTabView } from '../../../components/tabBar/tabView';
 import { useObs, usePageController, useRoute, useRouteArgs, useUpdate } from '../../../framework';
 import { SearchBar } from '../SearchBar';
@@ -10,23 +11,20 @@ import { type SearchDetailsState, TAB_LABELS } from './state';
 import '../search.css';
 
 function TabBar({ state }: { state: SearchDetailsState }) {
-  const index = useObs(state.tabController.index);
   return (
-    <div className="sd-tabbar" role="tablist">
-      {TAB_LABELS.map((label, i) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          className={`sd-tab${i === index ? ' sd-tab-on' : ''}`}
-          onClick={() => state.tabController.animateTo(i)}
-        >
-          {label}
-          {i === index ? <span className="sd-indicator" /> : null}
-        </button>
-      ))}
-    </div>
+    <ControlledTabBar
+      tabs={state.tabController}
+      labels={TAB_LABELS}
+      className="sd-tabbar"
+      tabClass="sd-tab"
+      selectedClass="sd-tab-on"
+      content={(i, on) => (
+        <>
+          {TAB_LABELS[i]}
+          {on ? <span className="sd-indicator" /> : null}
+        </>
+      )}
+    />
   );
 }
 

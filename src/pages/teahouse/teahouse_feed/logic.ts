@@ -6,7 +6,7 @@ import { readListPage } from '../../../common/paging/readListPage';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
 import { inList, likePost } from '../../../components/postActions/postActions';
 import type { ScreenshotController } from '../../../components/screenshot/ScreenshotController';
-import { posterCard, shareTitle } from '../../../components/teahouseList/teahouseSharing';
+import { posterCard, shareTitle } from '../../../components/teahouseList/sharing';
 import { ShareSheet } from '../../../components/varneSharing/ShareSheet';
 import { Controller } from '../../../framework';
 import { Jump } from '../../../utils/jump';

@@ -45,27 +45,11 @@ const MOCK_WIRING = new Set(['main.tsx']);
  */
 const KNOWN_UPWARD = new Set([
   'utils/appStoreReviewUtil.ts -> api/app.ts',
-  'utils/attention.ts -> api/users.ts',
   'utils/isTradingDay.ts -> api/market.ts',
   'utils/qiniuUpload.ts -> api/app.ts',
 ]);
 /** The tab shell's area: it hosts the four tab pages, so it alone may import other page areas. */
 const SHELL_AREA = 'tabs';
-/**
- * Imports from one page area (a folder under pages/) into another that are still to go: the like, poster
- * and share flows of the post lists, until the post actions have one home outside the pages. A crossing
- * not listed here fails.
- */
-const KNOWN_CROSSINGS = new Set([
-  'pages/Features/features_host/logic.ts -> pages/mozhushe/mo_zhushe_host/logic.ts',
-  'pages/mine/rise_ckzx/logic.ts -> pages/mozhushe/mo_zhushe_host/logic.ts',
-  'pages/mine/rise_ckzx/logic.ts -> pages/my_home_page/likeInList.ts',
-  'pages/mine/rise_ckzx/logic.ts -> pages/teahouse/teahouse_feed/logic.ts',
-  'pages/my_home_page/likeInList.ts -> pages/mozhushe/mo_zhushe_host/logic.ts',
-  'pages/my_home_page/likeInList.ts -> pages/teahouse/teahouse_feed/likers.ts',
-  'pages/my_home_page/logic.ts -> pages/mozhushe/mo_zhushe_host/logic.ts',
-  'pages/my_home_page/logic.ts -> pages/teahouse/teahouse_feed/logic.ts',
-]);
 
 /** A file's folder under src/ ("framework" for an import of "../framework" too). */
 const folder = (file) => file.split('/')[0].replace(/\.tsx?$/, '');
@@ -184,7 +168,7 @@ for (const [file, imports] of graph) {
       )
         faults.push(`${file}: imports ${specifier} (${to} is above ${folder(file)})`);
       const [a, b] = [area(file), area(target)];
-      if (!test && a && b && a !== b && a !== SHELL_AREA && !KNOWN_CROSSINGS.has(`${file} -> ${target}`))
+      if (!test && a && b && a !== b && a !== SHELL_AREA)
         faults.push(
           `${file}: imports ${specifier} (page area ${a} reaching into ${b}: share it from components/ or common/)`,
         );

@@ -3,16 +3,12 @@ import { HttpClient } from '../utils/httpClient';
 import { pagesAt } from './paging';
 
 const POSTS = '/v1/posts/post';
-const FOLLOWED_POSTS = '/v1/posts/attention';
 const HOT_POSTS = '/v1/posts/hot';
-
-/** The feeds a post list pages through: a channel's posts and the posts of the followed users. */
-export const FEED_PATHS = { channel: POSTS, followed: FOLLOWED_POSTS } as const;
 
 /** A channel's posts, one page. */
 export const postsPage = pagesAt(POSTS);
 /** The posts of the users the viewer follows, one page. */
-export const followedPostsPage = pagesAt(FOLLOWED_POSTS);
+export const followedPostsPage = pagesAt('/v1/posts/attention');
 /** Today's hot posts, one page. */
 export const hotPostsPage = pagesAt(HOT_POSTS);
 /** The posts the viewer read, liked or collected (`centerType`), one page. */

@@ -101,7 +101,7 @@ describe('the import arrows check', () => {
     ['utils importing api', { 'utils/u.ts': "import { postDetail } from '../api/posts';" }, false],
     [
       'a helper of utils still listed as requesting through api',
-      { 'utils/attention.ts': "import { attentionRequest } from '../api/users';" },
+      { 'utils/isTradingDay.ts': "import { tradingDay } from '../api/market';" },
       true,
     ],
     ['common importing api', { 'common/c.ts': "import { appVersion } from '../api/app';" }, false],

@@ -1,7 +1,7 @@
 import { Radio } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import { Config } from '../../common/config/Config';
-import type { OnLike } from './likeTap';
+import type { OnLike } from '../postActions/likeTap';
 
 type Who = 'user' | 'guest' | 'failing' | 'unknown';
 

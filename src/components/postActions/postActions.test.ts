@@ -4,7 +4,7 @@ import { server } from '../../../mock/node';
 import { Config } from '../../common/config/Config';
 import { Nav } from '../../framework';
 import { ME, postedBodies, signIn, signOut, toastsSaid } from '../../test/socialTestKit';
-import { likeTapSequence } from '../likeButton/likeTap';
+import { likeTapSequence } from './likeTap';
 import { collectPost, followTap, likePost, type PostSlot, type ToggleOptions } from './postActions';
 
 const ATTRIBUTE = '/v1/posts/post/main/attribute';
@@ -123,6 +123,31 @@ describe('like and collect', () => {
     expect(await first).toBe(true);
     expect(bodies).toHaveLength(1);
     expect(post.now()).toMatchObject({ isLike: true, likeCnt: 4 });
+  });
+
+  it.each<[string, () => Response, boolean | null]>([
+    ['taken', () => HttpResponse.json({ code: 0, message: '', data: null, success: true }), true],
+    ['refused', () => HttpResponse.json({ code: 1, message: '', data: null, success: false }), false],
+    ['no envelope (an unlisted code)', () => HttpResponse.json({ code: 5 }), null],
+    ['no envelope (no network)', () => HttpResponse.error(), null],
+  ])('onAnswer hears %s once the post shows it', async (_name, answer, heard) => {
+    server.use(http.post(`*${ATTRIBUTE}`, answer));
+    const post = kept(new Post(5, false, 3, [], false, false));
+    const answers: [boolean | null, Post][] = [];
+    const onAnswer = (a: boolean | null) => answers.push([a, post.now()]);
+    await likePost(5, true, post.slot, { optimistic: true, onAnswer });
+    expect(answers).toEqual([[heard, post.now()]]);
+    expect(post.now().isLike).toBe(heard === true);
+  });
+
+  it('a tap that sent nothing is not answered', async () => {
+    answerAttribute(true, 20);
+    const post = kept(new Post(5, false, 3, [], false, false));
+    const onAnswer = vi.fn();
+    const first = collectPost(5, true, post.slot);
+    expect(await collectPost(5, true, post.slot, { onAnswer })).toBe(false);
+    await first;
+    expect(onAnswer).not.toHaveBeenCalled();
   });
 
   it('a guest tapping a list like gets "请登录" and the login; nothing is sent', async () => {

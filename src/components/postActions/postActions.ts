@@ -1,9 +1,9 @@
 import { setMainAttribute } from '../../api/posts';
 import { isJsonMap } from '../../common/models/jsonRecord';
 import type { PagedList } from '../../common/paging/PagedList';
-import { type FollowToasts, toggleFollow } from '../../utils/attention';
 import { Debounce, TAP_DEBOUNCE_MS } from '../../utils/debounce';
 import { Jump } from '../../utils/jump';
+import { type FollowToasts, toggleFollow } from './attention';
 import { collected, type Likeable, liked } from './postRecord';
 
 /** Where a post is kept: `change` makes its new record from the one kept now, which it replaces. */
@@ -16,20 +16,25 @@ export const inList =
     list.update(key, change);
   };
 
+/** How a post action's request ended: true taken, false refused, null with no envelope (the client said why). */
+export type PostAnswer = boolean | null;
+
+async function attributeAnswer(postId: number, postAttribute: 0 | 1, isSelect: boolean): Promise<PostAnswer> {
+  try {
+    const result = await setMainAttribute({ postId, postAttribute, cnt: 1, isSelect });
+    return isJsonMap(result) ? result.success === true : null;
+  } catch (e) {
+    console.debug('like not sent', e);
+    return null;
+  }
+}
+
 /** Sends a like (attribute 0) or collect (1), set or cleared: true only when the server took it. */
-export async function sendAttribute(
+export const sendAttribute = async (
   postId: number,
   postAttribute: 0 | 1,
   isSelect: boolean,
-): Promise<boolean> {
-  try {
-    const result = await setMainAttribute({ postId, postAttribute, cnt: 1, isSelect });
-    return isJsonMap(result) && result.success === true;
-  } catch (e) {
-    console.debug('like not sent', e);
-    return false;
-  }
-}
+): Promise<boolean> => (await attributeAnswer(postId, postAttribute, isSelect)) === true;
 
 const inFlight = new Set<string>();
 
@@ -40,10 +45,10 @@ const inFlight = new Set<string>();
  */
 async function toggle<T>(
   key: string,
-  send: () => Promise<boolean>,
+  send: () => Promise<PostAnswer>,
   slot: PostSlot<T>,
   change: (post: T) => T,
-  optimistic: boolean,
+  { optimistic = false, onAnswer }: ToggleOptions,
 ): Promise<boolean> {
   if (inFlight.has(key)) return false;
   inFlight.add(key);
@@ -56,9 +61,11 @@ async function toggle<T>(
         made = change(post);
         return made;
       });
-    const ok = await send();
+    const answer = await send();
+    const ok = answer === true;
     if (ok && !optimistic) slot(change);
     if (!ok && made !== undefined) slot((post) => (post === made && before !== undefined ? before : post));
+    onAnswer?.(answer);
     return ok;
   } finally {
     inFlight.delete(key);
@@ -68,6 +75,8 @@ async function toggle<T>(
 /** How a post action shows its change: after the server's answer (lists) or at once (the detail page). */
 export interface ToggleOptions {
   optimistic?: boolean;
+  /** Hears the request's answer once the post shows it (not called for a tap that sent nothing). */
+  onAnswer?: (answer: PostAnswer) => void;
 }
 
 /**
@@ -78,29 +87,29 @@ export const likePost = <T extends Likeable>(
   postId: number,
   like: boolean,
   slot: PostSlot<T>,
-  { optimistic = false }: ToggleOptions = {},
+  options: ToggleOptions = {},
 ): Promise<boolean> =>
   toggle(
     `like:${postId}`,
-    () => sendAttribute(postId, 0, like),
+    () => attributeAnswer(postId, 0, like),
     slot,
     (post) => liked(post, like),
-    optimistic,
+    options,
   );
 
 /** Collects (true) or withdraws a post, as `likePost` does a like. */
-export const collectPost = <T extends { isCollect: unknown }>(
+export const collectPost = <T extends { isCollect?: unknown }>(
   postId: number,
   collect: boolean,
   slot: PostSlot<T>,
-  { optimistic = false }: ToggleOptions = {},
+  options: ToggleOptions = {},
 ): Promise<boolean> =>
   toggle(
     `collect:${postId}`,
-    () => sendAttribute(postId, 1, collect),
+    () => attributeAnswer(postId, 1, collect),
     slot,
     (post) => collected(post, collect),
-    optimistic,
+    options,
   );
 
 /** A follow tap: whom, from which state, and what is said after the server's answer. */

@@ -8,10 +8,10 @@ export function withChanges<T extends object>(record: T, changes: Partial<T>): T
   return Object.assign(Object.create(Object.getPrototypeOf(record)) as T, record, changes);
 }
 
-/** The fields a like changes. */
+/** The fields a like changes (a record read loosely, as the detail page keeps its post, may lack them). */
 export interface Likeable {
-  isLike: unknown;
-  likeCnt: unknown;
+  isLike?: unknown;
+  likeCnt?: unknown;
   postLikeDTOs?: unknown;
 }
 
@@ -29,9 +29,9 @@ export function liked<T extends Likeable>(post: T, like: boolean): T {
 }
 
 /** The post after the viewer's collect (true) or its withdrawal. */
-export const collected = <T extends { isCollect: unknown }>(post: T, collect: boolean): T =>
+export const collected = <T extends { isCollect?: unknown }>(post: T, collect: boolean): T =>
   post.isCollect === collect ? post : withChanges(post, { isCollect: collect } as Partial<T>);
 
 /** The post after the viewer followed (true) or unfollowed its author. */
-export const followed = <T extends { isAttention: unknown }>(post: T, follow: boolean): T =>
+export const followed = <T extends { isAttention?: unknown }>(post: T, follow: boolean): T =>
   post.isAttention === follow ? post : withChanges(post, { isAttention: follow } as Partial<T>);

@@ -3,8 +3,8 @@ import type { trahouserFx } from '../../common/models/teahouse/teahouse_fx/teaho
 import { postTime, RelativeDateFormat } from '../../utils/relativeDateFormat';
 import { ArticleListComponent } from '../articleList/ArticleListComponent';
 import { articleRowProps } from '../articleList/articleRowProps';
-import { pictures } from '../teahouseList/pictures';
 import { TeahouseListComponent } from '../teahouseList/TeahouseListComponent';
+import { teahouseRowProps } from '../teahouseList/teahouseRowProps';
 import './postRows.css';
 
 /** What a row of a user's post list does; every action names the post by its id. */
@@ -32,7 +32,6 @@ export interface PostRowProps {
 }
 
 const timeOf = (post: trahouserFx) => RelativeDateFormat.format(postTime(post.createByTime));
-const isMap = (l: unknown): l is { avatarUrl?: unknown } => typeof l === 'object' && l !== null;
 
 /** An article of the list, followed by an 8-high strip. */
 export const ArticleRow = memo(function ArticleRow({ post, actions, measure }: PostRowProps) {
@@ -62,23 +61,12 @@ export const TeahouseRow = memo(function TeahouseRow(props: PostRowProps) {
     <div ref={measure} className="pr-row" data-post={post.id} onClick={() => actions.onTap(post.id)}>
       <div className="pr-tea">
         <TeahouseListComponent
-          createImg={post.createImg}
-          createName={post.createName}
-          timeText={timeOf(post)}
-          content={post.content}
-          isLike={post.isLike}
-          likeCnt={post.likeCnt}
-          commentCnt={post.commentCnt}
-          isImg={post.isImg}
-          leekString={post.leekString}
-          likeDTOs={props.likers.filter(isMap)}
+          {...teahouseRowProps(post, props.likers)}
           onLike={(liked) => actions.onLike(post.id, liked)}
           onComment={() => actions.onComment(post.id)}
           isAttention={onFollow === undefined || props.isAttention}
-          urlsList={pictures(post)}
           onLikersTap={() => actions.onLikers(post.id)}
           onFollow={() => onFollow?.(post.id)}
-          isAuth={post.isAuth}
           onShare={() => actions.onShare(post.id)}
           onFullText={() => actions.onTap(post.id)}
         />

@@ -6,7 +6,7 @@ import { Bouncing } from '../bouncing/Bouncing';
 import { countText } from '../likeButton/countText';
 import { LikeButton } from '../likeButton/LikeButton';
 import { likeIcon, likeIconColor } from '../likeButton/likeIcon';
-import { likeTapSequence, type OnLike } from '../likeButton/likeTap';
+import { likeTapSequence, type OnLike } from '../postActions/likeTap';
 import { PictureGrid, SinglePicture } from '../postPictures/PostPictures';
 import { TintedIcon } from '../tintedIcon/TintedIcon';
 import { ClampedText } from './ClampedText';

@@ -1,8 +1,7 @@
 import type { trahouserFx } from '../../common/models/teahouse/teahouse_fx/teahouse_fx_model';
 import { graphemes } from '../../utils/graphemes';
-import { postTime, RelativeDateFormat } from '../../utils/relativeDateFormat';
 import type { CardGenerationProps } from '../cardGeneration/CardGeneration';
-import { pictures } from './pictures';
+import { teahouseRowProps } from './teahouseRowProps';
 
 /** The longest link-card title, in UTF-16 code units. */
 export const TITLE_UNITS = 40;
@@ -20,15 +19,16 @@ export function shareTitle(text: string): string {
 
 /** The poster of a teahouse post: no title and no cover, its pictures under the text. */
 export function posterCard(post: trahouserFx): CardGenerationProps {
+  const row = teahouseRowProps(post, []);
   return {
-    createName: post.createName,
-    leekString: post.leekString,
-    createImg: post.createImg,
+    createName: row.createName,
+    leekString: row.leekString,
+    createImg: row.createImg,
     title: '',
-    content: post.content,
-    isAuth: post.isAuth,
-    timeText: RelativeDateFormat.format(postTime(post.createByTime)),
-    imageUrlsList: pictures(post),
+    content: row.content,
+    isAuth: row.isAuth,
+    timeText: row.timeText,
+    imageUrlsList: row.urlsList,
     coverUrl: '',
   };
 }

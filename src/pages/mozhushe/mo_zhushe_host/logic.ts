@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
+import { newsFlashes } from '../../../api/market';
+import { type MainAttributeBody, setMainAttribute } from '../../../api/posts';
 import { isJsonMap } from '../../../common/models/jsonRecord';
 import { Controller } from '../../../framework';
 import { whenIdle } from '../../../platform/idle';
 import { AppStoreReviewUtil } from '../../../utils/appStoreReviewUtil';
-import { HttpClient } from '../../../utils/httpClient';
 import { IsTradingDay } from '../../../utils/isTradingDay';
 import { type FlashItem, MoZhusheHostState } from './state';
 
@@ -11,14 +12,6 @@ import { type FlashItem, MoZhusheHostState } from './state';
 export const HOST_FLASH_ID = 'MoZhusheHostLogicKx';
 /** Rebuilds the sort chip. */
 export const HOST_SORT_ID = 'MoZhusheHostZXRD';
-
-/** The body of a like (postAttribute 0) or a collection (1) of a post. */
-export type LikeFavoritesBody = {
-  postId: number;
-  postAttribute: number;
-  cnt: number;
-  isSelect: boolean;
-};
 
 const isFlash = (item: unknown): item is FlashItem =>
   isJsonMap(item) && Number.isSafeInteger(item.id) && typeof item.content === 'string';
@@ -54,9 +47,7 @@ export class MoZhusheHostLogic extends Controller {
   async kuaiXunReq(): Promise<void> {
     let result: unknown;
     try {
-      result = await HttpClient.get('/v1/app/new/sletter', {
-        queryParameters: { filterTime: dayjs().format('YYYY-MM-DD'), pageNo: 1, pageSize: 5 },
-      });
+      result = await newsFlashes({ filterTime: dayjs().format('YYYY-MM-DD'), pageNo: 1, pageSize: 5 });
     } catch (e) {
       console.debug('news flashes not loaded', e);
       return;
@@ -72,19 +63,8 @@ export class MoZhusheHostLogic extends Controller {
    * Likes or collects a post (or withdraws it) and completes with the client's answer as it stands:
    * the envelope, null or the failure code. Callers count it as done only on `success` true.
    */
-  likeFavorites(body: LikeFavoritesBody): Promise<unknown> {
-    return HttpClient.post('/v1/posts/post/main/attribute', { data: body });
-  }
-
-  /** A like (attribute 0) or collection (1) set or cleared: true only when the server took it. */
-  async likeOrCollect(postId: number, postAttribute: 0 | 1, isSelect: boolean): Promise<boolean> {
-    try {
-      const result = await this.likeFavorites({ postId, postAttribute, cnt: 1, isSelect });
-      return isJsonMap(result) && result.success === true;
-    } catch (e) {
-      console.debug('like not sent', e);
-      return false;
-    }
+  likeFavorites(body: MainAttributeBody): Promise<unknown> {
+    return setMainAttribute(body);
   }
 
   /** The tab shown, or the nearest one while a swipe runs; the sort chip follows it. */

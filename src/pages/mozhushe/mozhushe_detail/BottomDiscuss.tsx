@@ -2,9 +2,9 @@ import { R } from '../../../common/resources/resources';
 import { useBrightness } from '../../../common/theme/brightness';
 import { countText } from '../../../components/likeButton/countText';
 import { LikeButton } from '../../../components/likeButton/LikeButton';
+import { immediateLikeTap } from '../../../components/postActions/likeTap';
 import { TintedIcon } from '../../../components/tintedIcon/TintedIcon';
 import { PenIcon } from './icons';
-import { immediateLikeTap } from './likeTap';
 
 export interface BottomDiscussProps {
   onInputTap: () => void;

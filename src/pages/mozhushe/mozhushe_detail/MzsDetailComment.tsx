@@ -5,11 +5,11 @@ import { Avatar } from '../../../components/avatar/Avatar';
 import { countText } from '../../../components/likeButton/countText';
 import { LikeButton } from '../../../components/likeButton/LikeButton';
 import { likeIcon, likeIconColor } from '../../../components/likeButton/likeIcon';
+import { immediateLikeTap } from '../../../components/postActions/likeTap';
 import { SpecialText } from '../../../components/special_text/MySpecialTextSpanBuilder';
 import { TintedIcon } from '../../../components/tintedIcon/TintedIcon';
 import { Jump } from '../../../utils/jump';
 import type { CommentRecord } from './commentRecords';
-import { immediateLikeTap } from './likeTap';
 import { relativeTime } from './postRecord';
 import './comment.css';
 

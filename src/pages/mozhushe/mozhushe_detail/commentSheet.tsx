@@ -4,7 +4,7 @@ import { BottomSheet, Nav } from '../../../framework';
 import { Toast } from '../../../utils/toast';
 import './commentSheet.css';
 
-/** The body of POST "/v1/posts/comment": `replyToId` 0 comments on the post, else answers that comment. */
+/** The body of a comment (`sendComment`): `replyToId` 0 comments on the post, else answers that comment. */
 export interface CommentBody {
   postId: number;
   replyToId: number;

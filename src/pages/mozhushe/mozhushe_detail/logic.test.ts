@@ -82,7 +82,7 @@ async function opened(postId: number, commentJump = false): Promise<Mozhushe_det
   return logic;
 }
 
-const commentIds = (logic: Mozhushe_detailLogic) => logic.state.commentDetailList.map((e) => e.comment.id);
+const commentIds = (logic: Mozhushe_detailLogic) => logic.comments.items.map((e) => e.comment.id);
 
 describe('the load sequence', () => {
   it('loads the post and its first comments without waiting for the likers, then reports one view', async () => {
@@ -96,7 +96,7 @@ describe('the load sequence', () => {
     const logic = Registry.put(
       new Mozhushe_detailLogic({ postId: ARTICLE, commentJump: false, isTl: false }),
     );
-    await vi.waitFor(() => expect(logic.state.commentDetailList).toHaveLength(10));
+    await vi.waitFor(() => expect(logic.comments.items).toHaveLength(10));
     expect(logic.state.showComplate).toBe(false);
     await vi.waitFor(() => expect(logic.state.showComplate).toBe(true));
     expect(sent.filter((s) => s.startsWith('GET /v1/posts/'))).toEqual([
@@ -251,7 +251,7 @@ describe('comments and replies', () => {
       body: { postId: DISCUSSION, replyToId: 0, comment: '液冷这波是真兑现了' },
     });
     sheet.onCreated(result.data);
-    const first = logic.state.commentDetailList[0]!;
+    const first = logic.comments.items[0]!;
     expect(first.comment).toMatchObject({ content: '液冷这波是真兑现了', like: false, detailCount: 0 });
     expect(first.detail).toEqual([]);
     expect(logic.state.total).toBe(13);
@@ -259,7 +259,7 @@ describe('comments and replies', () => {
 
   it('puts a reply under the comment it answers, found by its id after the list changed', async () => {
     const logic = await opened(ARTICLE);
-    const target = logic.state.commentDetailList[2]!;
+    const target = logic.comments.items[2]!;
     logic.openReply(target);
     const sheet = sheets.at(-1)!;
     expect(sheet.hintText).toBe(`回复@${target.comment.nickname}`);
@@ -274,7 +274,7 @@ describe('comments and replies', () => {
     others.openPostComment();
     await sheets.at(-1)!.send('插一句');
     await logic.onRefresh();
-    await vi.waitFor(() => expect(logic.state.commentDetailList[3]?.comment.id).toBe(target.comment.id));
+    await vi.waitFor(() => expect(logic.comments.items[3]?.comment.id).toBe(target.comment.id));
 
     const result = (await sheet.send('同意楼上')) as { data: Record<string, unknown> };
     expect(bodies.at(-1)?.body).toEqual({
@@ -283,14 +283,14 @@ describe('comments and replies', () => {
       comment: '同意楼上',
     });
     sheet.onCreated(result.data);
-    const parent = logic.state.commentDetailList.find((e) => e.comment.id === target.comment.id)!;
+    const parent = logic.comments.items.find((e) => e.comment.id === target.comment.id)!;
     expect(parent.detail[0]).toMatchObject({ content: '同意楼上' });
-    expect(logic.state.commentDetailList[2]!.detail.some((r) => r.content === '同意楼上')).toBe(false);
+    expect(logic.comments.items[2]!.detail.some((r) => r.content === '同意楼上')).toBe(false);
   });
 
   it('a comment on the post after a reply goes out as one again', async () => {
     const logic = await opened(ARTICLE);
-    logic.openReply(logic.state.commentDetailList[0]!);
+    logic.openReply(logic.comments.items[0]!);
     logic.openPostComment();
     expect(sheets.at(-1)!.hintText).toBe('说说你的想法...');
     expect(logic.state.commentMap.replyToId).toBe(0);
@@ -301,7 +301,7 @@ describe('comments and replies', () => {
     ['refused', false, false, 0],
   ])('a comment like the server has %s', async (_name, ok, liked, added) => {
     const logic = await opened(ARTICLE);
-    const record = logic.state.commentDetailList[1]!.comment;
+    const record = logic.comments.items[1]!.comment;
     const before = record.likeCount as number;
     if (!ok) {
       server.use(
@@ -327,14 +327,13 @@ describe('the post like and collection from the bar', () => {
   ])('%s', async (_name, attribute, answer, said, kept) => {
     const logic = await opened(ARTICLE);
     server.use(http.post('*/v1/posts/post/main/attribute', () => HttpResponse.json(answer as object)));
-    const post = logic.state.contentMap;
     const key = attribute === 0 ? 'isLike' : 'isCollect';
-    const likes = post.likeCnt as number;
+    const likes = logic.state.contentMap.likeCnt as number;
     const tap = logic.onLikeOrCollect(attribute, true);
-    expect(post[key]).toBe(true);
+    expect(logic.state.contentMap[key]).toBe(true);
     await tap;
-    expect(post[key]).toBe(kept);
-    expect(post.likeCnt).toBe(attribute === 0 && kept ? likes + 1 : likes);
+    expect(logic.state.contentMap[key]).toBe(kept);
+    expect(logic.state.contentMap.likeCnt).toBe(attribute === 0 && kept ? likes + 1 : likes);
     expect(toasts()).toEqual(said);
   });
 

@@ -1,16 +1,31 @@
+import { commentsPage, likeComment, sendComment } from '../../../api/comments';
+import {
+  type MainAttributeBody,
+  postDetail,
+  postLikers,
+  setMainAttribute,
+  setPostAttribute,
+} from '../../../api/posts';
+import { searchStocks } from '../../../api/stocks';
+import { type AttentionBody, attentionRequest, searchUsers } from '../../../api/users';
 import { isJsonMap, type JsonMap } from '../../../common/models/jsonRecord';
 import { PagedList } from '../../../common/paging/PagedList';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
 import { ScreenAdaper } from '../../../common/ScreenAdaper';
-import { Controller, Registry } from '../../../framework';
+import {
+  collectPost,
+  followTap,
+  likePost,
+  type PostAnswer,
+  type PostSlot,
+} from '../../../components/postActions/postActions';
+import { followed, withChanges } from '../../../components/postActions/postRecord';
+import { Controller } from '../../../framework';
 import { DailyTools } from '../../../utils/dailyTools';
 import { Debounce, TAP_DEBOUNCE_MS } from '../../../utils/debounce';
-import { getPage } from '../../../utils/getPage';
-import { HttpClient } from '../../../utils/httpClient';
 import { Jump } from '../../../utils/jump';
 import { Toast } from '../../../utils/toast';
 import { WxSdk } from '../../../utils/wxUtils';
-import { type LikeFavoritesBody, MoZhusheHostLogic } from '../mo_zhushe_host/logic';
 import {
   type CommentEntry,
   type CommentRecord,
@@ -39,6 +54,8 @@ export const SCROLL_MS = 500;
 export const TITLE_THRESHOLD = 80;
 
 const FOLLOW_TAG = 'my-onTeahouseGzTop';
+/** What a follow of the author says. */
+const FOLLOW_TOASTS = { followed: '关注成功', unfollowed: '取消关注' };
 const COLLECT_TAG = 'my-onStartTopVZ';
 
 /** How a request of the page ended: its answer applied, failed, or overtaken by a newer load. */
@@ -68,7 +85,7 @@ export class Mozhushe_detailLogic extends Controller {
     key: (entry) => entry.comment.id,
     longRefresh: true,
     fetch: (pageNo) =>
-      getPage('/v1/posts/comment', { ...this.state.commentDetailMap, pageNo }, (envelope) => {
+      commentsPage({ ...this.state.commentDetailMap, pageNo }, (envelope) => {
         const page = readCommentPage(envelope.data);
         return page && { items: page.entries, total: page.total, last: !page.hasNext };
       }),
@@ -76,7 +93,6 @@ export class Mozhushe_detailLogic extends Controller {
       this.state.total = answer.total ?? 0;
     },
     onChange: () => {
-      this.state.commentDetailList = this.comments.items;
       this.state.commentDetailMap.pageNo = this.comments.pageNo;
       this.update([DETAIL_ID]);
     },
@@ -159,7 +175,7 @@ export class Mozhushe_detailLogic extends Controller {
   }
 
   async articleDetailsRequerst(postId: number, ticket = this.comments.ticket): Promise<LoadOutcome> {
-    const result = await answer(() => HttpClient.get(`/v1/posts/post/${postId}`));
+    const result = await answer(() => postDetail(postId));
     if (!this.current(ticket)) return 'stale';
     if (!isJsonMap(result) || !isJsonMap(result.data)) return problemOf(result);
     this.state.contentMap = result.data;
@@ -167,7 +183,7 @@ export class Mozhushe_detailLogic extends Controller {
   }
 
   async likeListReqGetx(ticket = this.comments.ticket): Promise<LoadOutcome> {
-    const result = await answer(() => HttpClient.get(`/v1/posts/post/${this.state.postId}/like`));
+    const result = await answer(() => postLikers(this.state.postId));
     if (!this.current(ticket)) return 'stale';
     if (!isJsonMap(result) || !isJsonMap(result.data) || !Array.isArray(result.data.dataList))
       return 'failed';
@@ -176,35 +192,34 @@ export class Mozhushe_detailLogic extends Controller {
   }
 
   attributeRequerst(body: { cnt: number; postAttribute: number; postId: number }): Promise<unknown> {
-    return HttpClient.post('/v1/posts/post/attribute', { data: body });
+    return setPostAttribute(body);
   }
 
   commentRequest(body: CommentBody): Promise<unknown> {
-    return HttpClient.post('/v1/posts/comment', { data: { ...body } });
+    return sendComment({ ...body });
   }
 
   commentLike(commentId: number): Promise<unknown> {
-    return HttpClient.post(`/v1/posts/${commentId}/comments/like`);
+    return likeComment(commentId);
   }
 
-  /** The community host's like and collect request. */
-  likeFavorites(body: LikeFavoritesBody): Promise<unknown> {
-    return Registry.find(MoZhusheHostLogic).likeFavorites(body);
+  /** The like or collect request; the post actions send the same one (`likePost`, `collectPost`). */
+  likeFavorites(body: MainAttributeBody): Promise<unknown> {
+    return setMainAttribute(body);
   }
 
-  attentionRequest(body: { attentionUserId: number; attentionType: number }): Promise<unknown> {
-    return HttpClient.post('/v1/users/attention', { data: body });
+  /** The follow request; the follow tap sends the same one (`followTap`). */
+  attentionRequest(body: AttentionBody): Promise<unknown> {
+    return attentionRequest(body);
   }
 
   userReqGetx(query: { name: string; pageNo: number; pageSize: number }): Promise<unknown> {
-    return HttpClient.get('/v1/users/search', { queryParameters: query });
+    return searchUsers(query);
   }
 
   /** The stocks found for a key word. */
   async inputOnChangeReq(keyWord: string): Promise<unknown[]> {
-    const result = await answer(() =>
-      HttpClient.get('/v1/app/stock/stock', { queryParameters: { keyWord } }),
-    );
+    const result = await answer(() => searchStocks(keyWord));
     if (!isJsonMap(result) || !isJsonMap(result.data) || !Array.isArray(result.data.dataList)) return [];
     return result.data.dataList;
   }
@@ -272,7 +287,7 @@ export class Mozhushe_detailLogic extends Controller {
     this.state.commentMap.replyToId = parentId;
     this.commentPopup((record) => {
       const reply = readCommentRecord(record);
-      const parent = this.state.commentDetailList.find((e) => e.comment.id === parentId);
+      const parent = this.comments.items.find((e) => e.comment.id === parentId);
       if (parent && reply) parent.detail.unshift(reply);
       this.countNewComment();
       this.update([DETAIL_ID]);
@@ -282,12 +297,13 @@ export class Mozhushe_detailLogic extends Controller {
   /** A comment or reply went in: the list's count and the bottom bar's count both grow, so they agree. */
   private countNewComment(): void {
     this.state.total += 1;
-    const post = this.state.contentMap;
-    if (Number.isSafeInteger(post.commentCnt)) post.commentCnt = (post.commentCnt as number) + 1;
+    const count = this.state.contentMap.commentCnt;
+    if (Number.isSafeInteger(count))
+      this.state.contentMap = withChanges(this.state.contentMap, { commentCnt: (count as number) + 1 });
   }
 
   private findComment(commentId: number): CommentRecord | undefined {
-    return this.state.commentDetailList.find((e) => e.comment.id === commentId)?.comment;
+    return this.comments.items.find((e) => e.comment.id === commentId)?.comment;
   }
 
   /**
@@ -309,31 +325,32 @@ export class Mozhushe_detailLogic extends Controller {
     return Number.isSafeInteger(id) ? (id as number) : this.state.postId;
   }
 
+  /** The post as the page keeps it: a change replaces the record and redraws the page. */
+  private readonly post: PostSlot<JsonMap> = (change) => {
+    this.state.contentMap = change(this.state.contentMap);
+    this.update([DETAIL_ID]);
+  };
+
   /**
    * The bottom bar's like (attribute 0) or collection (1), given the new state: the post record follows
    * the button at once and is put back when the server refuses, so the bar shows the record again.
    */
   async onLikeOrCollect(attribute: 0 | 1, selected: boolean): Promise<void> {
-    const post = this.state.contentMap;
-    const undo =
-      attribute === 0
-        ? markLiked(post, selected, 'isLike', 'likeCnt')
-        : markLiked(post, selected, 'isCollect');
-    this.update([DETAIL_ID]);
-    const result = await answer(() =>
-      this.likeFavorites({ postId: this.postId(), postAttribute: attribute, cnt: 1, isSelect: selected }),
-    );
-    const ok = succeeded(result);
-    if (!ok) {
-      undo();
-      this.update([DETAIL_ID]);
-    }
+    const postId = this.postId();
     if (attribute === 0) {
-      if (isJsonMap(result))
-        Toast.oktoast(selected ? (ok ? '点赞成功' : '点赞失败') : ok ? '取消成功' : '取消失败');
+      const onAnswer = (answer: PostAnswer) => {
+        if (answer === null) return;
+        Toast.oktoast(selected ? (answer ? '点赞成功' : '点赞失败') : answer ? '取消成功' : '取消失败');
+      };
+      // A tap while the last one is out sends nothing: the page is drawn again so the bar shows the post.
+      if (!(await likePost(postId, selected, this.post, { optimistic: true, onAnswer })))
+        this.update([DETAIL_ID]);
       return;
     }
-    if (!ok) return;
+    if (!(await collectPost(postId, selected, this.post, { optimistic: true }))) {
+      this.update([DETAIL_ID]);
+      return;
+    }
     Toast.oktoast(selected ? '收藏成功' : '取消收藏');
     this.update([SHARE_SHEET_ID]);
   }
@@ -344,32 +361,28 @@ export class Mozhushe_detailLogic extends Controller {
   }
 
   private async collectFromSheet(selected: boolean): Promise<void> {
-    if (this.closed) return;
-    const result = await answer(() =>
-      this.likeFavorites({ postId: this.postId(), postAttribute: 1, cnt: 1, isSelect: selected }),
-    );
-    if (!succeeded(result)) return;
-    this.state.contentMap.isCollect = selected;
-    this.update([SHARE_SHEET_ID, DETAIL_ID]);
+    if (this.closed || !(await collectPost(this.postId(), selected, this.post))) return;
+    this.update([SHARE_SHEET_ID]);
     Toast.oktoast(selected ? '收藏成功' : '取消成功');
   }
 
   /** Follows or unfollows the author; taps within 250 ms count once. */
   onTeahouseGzTop(): void {
-    Debounce.run(FOLLOW_TAG, TAP_DEBOUNCE_MS, () => void this.follow());
-  }
-
-  private async follow(): Promise<void> {
-    if (this.closed) return;
-    const post = this.state.contentMap;
-    const following = post.isAttention === true;
-    const result = await answer(() =>
-      this.attentionRequest({ attentionUserId: post.createBy as number, attentionType: following ? 0 : 1 }),
+    followTap(
+      FOLLOW_TAG,
+      () => {
+        if (this.closed) return null;
+        const post = this.state.contentMap;
+        return {
+          userId: post.createBy as number,
+          followedBefore: post.isAttention === true,
+          toasts: FOLLOW_TOASTS,
+        };
+      },
+      ({ changed, following }) => {
+        if (changed) this.post((post) => followed(post, following));
+      },
     );
-    if (!isJsonMap(result) || result.data !== true) return;
-    post.isAttention = !following;
-    Toast.oktoast(following ? '取消关注' : '关注成功');
-    this.update([DETAIL_ID]);
   }
 
   /** A stock tag opens the search for the stock found by its name; a mention that user's page. */

@@ -5,6 +5,7 @@ import type { ScreenshotController } from '../../../components/screenshot/Screen
 import { MySpecialTextSpanBuilder } from '../../../components/special_text/MySpecialTextSpanBuilder';
 import { ShareSheet } from '../../../components/varneSharing/ShareSheet';
 import type { Controller } from '../../../framework';
+import type { CommentEntry } from './commentRecords';
 import { readPost, relativeTime } from './postRecord';
 import type { Mozhushe_detailState } from './state';
 import { SHARE_SHEET_ID } from './updateIds';
@@ -13,7 +14,9 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** What the share flows read of the detail page's controller. */
 export interface SharingHost extends Controller {
-  readonly state: Pick<Mozhushe_detailState, 'contentMap' | 'commentDetailList' | 'screenshotController'>;
+  readonly state: Pick<Mozhushe_detailState, 'contentMap' | 'screenshotController'>;
+  /** The top-level comments shown, in display order. */
+  readonly comments: { readonly items: readonly CommentEntry[] };
   onStartTopVZ(isCollect: boolean): void;
 }
 
@@ -61,7 +64,7 @@ const cardSpans = new MySpecialTextSpanBuilder(false);
 
 /** A top-level comment as a picture card quoting the post. */
 export function openCommentCard(logic: SharingHost, index: number): void {
-  const comment = logic.state.commentDetailList[index]?.comment;
+  const comment = logic.comments.items[index]?.comment;
   if (!comment) return;
   openCardOf(comment, () => text(logic.state.contentMap.content), logic.state.screenshotController);
 }

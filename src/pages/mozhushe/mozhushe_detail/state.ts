@@ -1,7 +1,6 @@
 import type { JsonMap } from '../../../common/models/jsonRecord';
 import { RefreshController } from '../../../common/refresh/RefreshController';
 import { ScreenshotController } from '../../../components/screenshot/ScreenshotController';
-import type { CommentEntry } from './commentRecords';
 import type { CommentBody } from './commentSheet';
 import type { LoadProblem } from './firstLoad';
 import { DetailScrollController } from './scrollController';
@@ -27,8 +26,6 @@ export class Mozhushe_detailState {
   /** The comment request's body; `replyToId` is set before each opening of the sheet. */
   commentMap: CommentBody = { postId: 0, replyToId: 0, comment: '' };
   commentDetailMap: CommentPageQuery = { postId: 0, sort: 1, pageNo: 1, pageSize: 10 };
-  /** The top-level comments shown (the comment list's rows), in display order. */
-  commentDetailList: CommentEntry[] = [];
   sort = 1;
   /** The server's comment count, plus one for each comment or reply posted since. */
   total = 0;

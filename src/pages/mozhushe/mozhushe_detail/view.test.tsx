@@ -285,7 +285,7 @@ describe('sharing', () => {
 
   it('the card of a comment quotes the post and dates the comment by the day', async () => {
     const logic = await openPost(ARTICLE).then(() => Registry.find(Mozhushe_detailLogic, Nav.top()!.key));
-    const comment = logic.state.commentDetailList[0]!.comment;
+    const comment = logic.comments.items[0]!.comment;
     comment.createdTime = new Date(2024, 2, 5, 9, 30).getTime();
     fireEvent.click(
       within(top().querySelector<HTMLElement>('.dt-comment')!).getByRole('button', { name: '分享' }),

@@ -80,7 +80,7 @@ function PostHeader({ logic, post }: { logic: Logic; post: DetailPost }) {
 }
 
 function CommentList({ logic }: { logic: Logic }) {
-  const list = logic.state.commentDetailList;
+  const list = logic.comments.items;
   if (list.length === 0) {
     return (
       <button type="button" className="dt-no-comments" onClick={() => logic.openPostComment()}>

@@ -1,13 +1,14 @@
+import { postsPage } from '../../../api/posts';
 import type { JsonMap } from '../../../common/models/jsonRecord';
 import type { Mzs_request } from '../../../common/models/mzsModel/mzs_Requrst';
 import type { PageAnswer } from '../../../common/paging/PagedList';
 import { MzsFeedLogic, readPage } from './logic';
 import type { ChannelFeedState } from './state';
 
-/** 逻辑精选 and 文章广场: GET "/v1/posts/post" by channel and sort, paged, chips behind the skeleton. */
+/** 逻辑精选 and 文章广场: a channel's posts by channel and sort, paged, chips behind the skeleton. */
 export abstract class ChannelFeedLogic extends MzsFeedLogic {
   abstract override readonly state: ChannelFeedState;
-  protected readonly path = '/v1/posts/post';
+  protected readonly pages = postsPage;
 
   /** Offered only when the server has more posts than one page. */
   get loadsMore(): boolean {

@@ -179,7 +179,7 @@ describe('paging', () => {
     expect(feed.loadsMore).toBe(true);
     expect(await feed.onLoad()).toBe('success');
     expect(await feed.onLoad()).toBe('noMore');
-    expect(feed.state.contentList.map((p) => p.id)).toEqual(posts.map((p) => p.id));
+    expect(feed.rows.map((p) => p.id)).toEqual(posts.map((p) => p.id));
   });
 
   it.each<[string, number[], number[]]>([
@@ -200,7 +200,7 @@ describe('paging', () => {
     const feed = await started(Mzs_ttgcLogic);
     expect(feed.loadsMore).toBe(true);
     expect(await feed.onLoad()).toBe('noMore');
-    expect(feed.state.contentList).toHaveLength(12 - unreadable.length);
+    expect(feed.rows).toHaveLength(12 - unreadable.length);
   });
 
   it('a feed of at most one page offers no load-more', async () => {
@@ -215,10 +215,10 @@ describe('paging', () => {
     const seen = sentQueries('/v1/posts/post');
     expect(await feed.onLoad()).toBe('fail');
     expect(feed.state.requsertMap.pageNo).toBe(1);
-    expect(feed.state.contentList).toHaveLength(10);
+    expect(feed.rows).toHaveLength(10);
     expect(await feed.onLoad()).toBe('success');
     expect(seen.map((q) => new URLSearchParams(q).get('pageNo'))).toEqual(['2', '2']);
-    expect(feed.state.contentList).toHaveLength(20);
+    expect(feed.rows).toHaveLength(20);
   });
 });
 
@@ -241,10 +241,10 @@ describe('answers that arrive late', () => {
     const refresh = feed.onRefresh();
     await new Promise((r) => setTimeout(r, 600));
     feed.columOnTop(3);
-    await vi.waitFor(() => expect(feed.state.contentList.map((p) => p.id)).toEqual([300]), { timeout: 2000 });
+    await vi.waitFor(() => expect(feed.rows.map((p) => p.id)).toEqual([300]), { timeout: 2000 });
     release();
     expect(await refresh).toBe('success');
-    expect(feed.state.contentList.map((p) => p.id)).toEqual([300]);
+    expect(feed.rows.map((p) => p.id)).toEqual([300]);
   });
 
   it('drops a load-more answer once a refresh has started, and leaves the refresh its page number', async () => {
@@ -254,7 +254,7 @@ describe('answers that arrive late', () => {
     expect(await load).toBe('success');
     expect(await refresh).toBe('success');
     expect(feed.state.requsertMap.pageNo).toBe(1);
-    expect(feed.state.contentList).toHaveLength(10);
+    expect(feed.rows).toHaveLength(10);
   });
 });
 
@@ -280,15 +280,15 @@ describe('failures', () => {
     feed.netWorkTop();
     await vi.waitFor(() => expect(feed.state.isNetwork).toBe(true));
     expect(feed.state.LoadingList).toBe(true);
-    expect(feed.state.contentList).toHaveLength(10);
+    expect(feed.rows).toHaveLength(10);
   });
 
   it('a failed refresh keeps the list shown and reports the failure to the indicator', async () => {
     const feed = await started(Mzs_ljgcLogic);
-    const before = feed.state.contentList;
+    const before = feed.rows;
     vi.spyOn(HttpClient, 'get').mockResolvedValue(null);
     expect(await feed.onRefresh()).toBe('fail');
-    expect(feed.state.contentList).toBe(before);
+    expect(feed.rows).toBe(before);
     expect(feed.state.isNetwork).toBe(true);
   });
 
@@ -299,11 +299,11 @@ describe('failures', () => {
       vi.spyOn(HttpClient, 'get').mockResolvedValueOnce(answer as never);
       expect(await feed.onLoad()).toBe('fail');
       expect(feed.state.isNetwork).toBe(true);
-      expect(feed.state.contentList).toHaveLength(10);
+      expect(feed.rows).toHaveLength(10);
       const seen = sentQueries('/v1/posts/post');
       expect(await feed.onLoad()).toBe('success');
       expect(new URLSearchParams(seen[0]).get('pageNo')).toBe('2');
-      expect(feed.state.contentList).toHaveLength(20);
+      expect(feed.rows).toHaveLength(20);
     },
   );
 
@@ -314,14 +314,14 @@ describe('failures', () => {
       vi.spyOn(HttpClient, 'get').mockResolvedValue(answer as never);
       expect(await feed.onRefresh()).toBe('fail');
       expect([feed.state.isNetwork, feed.state.LoadingList]).toEqual([true, true]);
-      expect(feed.state.contentList).toHaveLength(10);
+      expect(feed.rows).toHaveLength(10);
     },
   );
 
   it('lists two posts of one id in one page once', async () => {
     server.use(http.get('*/v1/posts/post', () => page([postMap(1), postMap(1), postMap(2)], 3)));
     const feed = await started(Mzs_ljgcLogic);
-    expect(feed.state.contentList.map((p) => p.id)).toEqual([1, 2]);
+    expect(feed.rows.map((p) => p.id)).toEqual([1, 2]);
   });
 
   it('a post the app cannot read is left out and the rest of the page applied', async () => {
@@ -329,7 +329,7 @@ describe('failures', () => {
       http.get('*/v1/posts/post', () => page([postMap(1), postMap(2, { title: null }), postMap(3)], 3)),
     );
     const feed = await started(Mzs_ljgcLogic);
-    expect(feed.state.contentList.map((p) => p.id)).toEqual([1, 3]);
+    expect(feed.rows.map((p) => p.id)).toEqual([1, 3]);
     expect(feed.state.musterMap.total).toBe(3);
   });
 });
@@ -341,7 +341,7 @@ describe('我的关注', () => {
     );
     server.use(http.get('*/v1/posts/attention', () => page(posts, 10)));
     const feed = await started(Mzs_wdgzLogic);
-    expect(feed.state.contentList).toHaveLength(7);
+    expect(feed.rows).toHaveLength(7);
     expect(feed.loadsMore).toBe(false);
   });
 
@@ -349,7 +349,7 @@ describe('我的关注', () => {
     // biome-ignore lint/suspicious/noDocumentCookie: the demo backend reads the page's cookie
     document.cookie = endedSessionCookie;
     const feed = await started(Mzs_wdgzLogic);
-    expect(feed.state.contentList).toEqual([]);
+    expect(feed.rows).toEqual([]);
     expect(feed.state.isNetwork).toBe(true);
   });
 
@@ -358,7 +358,7 @@ describe('我的关注', () => {
     const open = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
     feed.onItemTap(0);
     expect(open).toHaveBeenCalledWith('/mzSetUp', {
-      postId: feed.state.contentList[0]!.id,
+      postId: feed.rows[0]!.id,
       commentJump: false,
       isTl: false,
     });
@@ -374,35 +374,37 @@ describe('likes', () => {
       }),
     );
     const feed = await started(Mzs_ljgcLogic);
-    const post = feed.state.contentList[1]!;
+    const post = feed.rows[1]!;
     const count = post.likeCnt;
     expect(await feed.likeOnTop(1, false)).toBe(true);
     expect(bodies).toEqual([{ postId: post.id, postAttribute: 0, cnt: 1, isSelect: true }]);
-    expect([post.isLike, post.likeCnt]).toEqual([true, count + 1]);
+    expect([feed.rows[1]!.isLike, feed.rows[1]!.likeCnt]).toEqual([true, count + 1]);
     expect(await feed.likeOnTop(1, true)).toBe(true);
-    expect([post.isLike, post.likeCnt]).toEqual([false, count]);
+    expect([feed.rows[1]!.isLike, feed.rows[1]!.likeCnt]).toEqual([false, count]);
   });
 
   it('the like survives a refresh: the server keeps it', async () => {
     const feed = await started(Mzs_ljgcLogic);
-    const { id, likeCnt } = feed.state.contentList[0]!;
+    const { id, likeCnt } = feed.rows[0]!;
     await feed.likeOnTop(0, false);
     await feed.onRefresh();
-    const again = feed.state.contentList.find((p) => p.id === id)!;
+    const again = feed.rows.find((p) => p.id === id)!;
     expect([again.isLike, again.likeCnt]).toEqual([true, likeCnt + 1]);
   });
 
-  it.each<[string, unknown]>([
-    ['success false', { code: 200, message: '', success: false, data: null }],
-    ['a guest (401)', { code: 401, message: '请先登录', success: false, data: null }],
-    ['an unlisted code', null],
-    ['no network', -800],
+  it.each<[string, () => Response]>([
+    ['success false', () => HttpResponse.json({ code: 200, message: '', success: false, data: null })],
+    [
+      'a guest (401)',
+      () => HttpResponse.json({ code: 401, message: '请先登录', success: false, data: null }),
+    ],
+    ['an unlisted code', () => HttpResponse.json({ code: 5 })],
+    ['no network', () => HttpResponse.error()],
   ])('a failed like (%s) leaves the row as it was', async (_name, answer) => {
     const feed = await started(Mzs_ljgcLogic);
-    vi.spyOn(feed.hostLogic, 'likeFavorites').mockResolvedValue(answer);
-    const post = feed.state.contentList[0]!;
-    const before = [post.isLike, post.likeCnt];
+    server.use(http.post('*/v1/posts/post/main/attribute', answer));
+    const post = feed.rows[0]!;
     expect(await feed.likeOnTop(0, false)).toBe(false);
-    expect([post.isLike, post.likeCnt]).toEqual(before);
+    expect(feed.rows[0]).toBe(post);
   });
 });

@@ -1,11 +1,13 @@
-import { isJsonMap, type JsonMap } from '../../../common/models/jsonRecord';
+import type { postsPage } from '../../../api/posts';
+import type { JsonMap } from '../../../common/models/jsonRecord';
 import { Mzs_request } from '../../../common/models/mzsModel/mzs_Requrst';
 import { type PageAnswer, PagedList } from '../../../common/paging/PagedList';
 import { readListPage } from '../../../common/paging/readListPage';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
+import { inList, likePost } from '../../../components/postActions/postActions';
+import { withChanges } from '../../../components/postActions/postRecord';
 import { Controller, Registry } from '../../../framework';
 import { Debounce, INPUT_DEBOUNCE_MS } from '../../../utils/debounce';
-import { earlyPage, getPage } from '../../../utils/getPage';
 import { Jump } from '../../../utils/jump';
 import type { ArgsOf } from '../../../utils/routeArgs';
 import { MoZhusheHostLogic } from '../mo_zhushe_host/logic';
@@ -22,7 +24,7 @@ export function readPage(envelope: JsonMap): PageAnswer<Mzs_request> | null {
 
 /**
  * What the three community feeds share: the paged request, refresh, load-more, chip and retry flows, and
- * the item actions. The paging itself is the shared paged list; the state mirrors what it shows.
+ * the item actions. The rows live in the shared paged list; the state keeps the flags the page shows.
  */
 export abstract class MzsFeedLogic extends Controller {
   abstract readonly state: MzsFeedState;
@@ -30,7 +32,8 @@ export abstract class MzsFeedLogic extends Controller {
   abstract readonly updateId: string;
   /** The feed's position in the host's tab view. */
   abstract readonly tabIndex: number;
-  protected abstract readonly path: string;
+  /** The feed's paged request. */
+  protected abstract readonly pages: typeof postsPage;
   /** Tag of the chip debounce, one per feed. */
   protected abstract readonly chipTag: string;
   /** The page an answer holds; null when it holds none. */
@@ -52,16 +55,20 @@ export abstract class MzsFeedLogic extends Controller {
     this.pagedList ??= new PagedList<Mzs_request>({
       pageSize: this.state.requsertMap.pageSize,
       key: (post) => post.id,
-      fetch: (pageNo) => getPage(this.path, { ...this.state.requsertMap, pageNo }, (e) => this.read(e)),
-      first: () => earlyPage(this.path, { ...this.state.requsertMap, pageNo: 1 }, (e) => this.read(e)),
+      fetch: (pageNo) => this.pages({ ...this.state.requsertMap, pageNo }, (e) => this.read(e)),
+      first: () => this.pages.early({ ...this.state.requsertMap, pageNo: 1 }, (e) => this.read(e)),
       onChange: () => this.showPaging(),
     });
     return this.pagedList;
   }
 
+  /** The posts shown, in server order. */
+  get rows(): Mzs_request[] {
+    return this.paging.items;
+  }
+
   private showPaging(): void {
     const { state, paging } = this;
-    state.contentList = paging.items;
     state.LoadingList = !paging.loading && paging.firstFailure === null;
     state.isNetwork = !paging.showRetry;
     state.musterMap.total = paging.total ?? 0;
@@ -113,46 +120,30 @@ export abstract class MzsFeedLogic extends Controller {
 
   /** An item tap opens the post and draws it as read. */
   onItemTap(index: number): void {
-    const post = this.state.contentList[index];
+    const post = this.rows[index];
     if (!post) return;
-    post.isClick = true;
+    this.paging.update(post.id, (row) => (row.isClick ? row : withChanges(row, { isClick: true })));
     void Jump.toNamed('/mzSetUp', this.detailArgs(post));
-    this.update([this.updateId]);
   }
 
   /**
-   * Likes (or unlikes) the post and resolves to whether the server took it; only then do the record's
-   * state and count move, so a failed like leaves the row as it was.
+   * Likes (or unlikes) the post and resolves to whether the server took it; only then does its liked
+   * record replace it, wherever it stands in the list now, so a failed like leaves the row as it was.
    */
-  async likeOnTop(index: number, likedBefore: boolean): Promise<boolean> {
-    const post = this.state.contentList[index];
-    if (!post) return false;
-    const isSelect = !likedBefore;
-    let result: unknown;
-    try {
-      result = await this.hostLogic.likeFavorites({ postId: post.id, postAttribute: 0, cnt: 1, isSelect });
-    } catch (e) {
-      console.debug('like not sent', e);
-      return false;
-    }
-    if (!isJsonMap(result) || result.success !== true) return false;
-    // The list may have been reloaded meanwhile: the answer goes to the same post wherever it is now.
-    const current = this.state.contentList.find((p) => p.id === post.id) ?? post;
-    if (current.isLike !== isSelect) {
-      current.isLike = isSelect;
-      current.likeCnt = Math.max(0, current.likeCnt + (isSelect ? 1 : -1));
-    }
-    return true;
+  likeOnTop(index: number, likedBefore: boolean): Promise<boolean> {
+    const post = this.rows[index];
+    if (!post) return Promise.resolve(false);
+    return likePost(post.id, !likedBefore, inList(this.paging, post.id));
   }
 
   commentOnTop(index: number): void {
-    const post = this.state.contentList[index];
+    const post = this.rows[index];
     if (post) void Jump.toNamed('/mzSetUp', { postId: post.id, commentJump: true });
   }
 
   /** The more sheet: copy link and report only. */
   onMoreHorizSCTop(index: number): void {
-    const post = this.state.contentList[index];
+    const post = this.rows[index];
     if (!post) return;
     void shareSheet().then((sheet) =>
       sheet.moreMenu({

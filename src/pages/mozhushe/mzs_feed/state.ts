@@ -1,4 +1,3 @@
-import type { Mzs_request } from '../../../common/models/mzsModel/mzs_Requrst';
 import { RefreshController } from '../../../common/refresh/RefreshController';
 
 /** The query of a feed's next request, sent as it stands (key order included). */
@@ -6,8 +5,6 @@ export type FeedQuery = { pageNo: number; pageSize: number; [key: string]: numbe
 
 /** What the three community feeds keep. */
 export abstract class MzsFeedState {
-  /** The posts shown, in server order. */
-  contentList: Mzs_request[] = [];
   abstract readonly requsertMap: FeedQuery;
   /** `sort`: the sort last set; `total`: the number of posts the server reported last. */
   readonly musterMap = { sort: 0, total: 0 };

@@ -63,10 +63,6 @@ interface RowProps {
   tag: string;
   readMarks: boolean;
   entering: boolean;
-  // The record is changed in place: what the row shows of it is passed as well, so a change draws it again.
-  isClick: boolean;
-  isLike: boolean;
-  likeCnt: number;
   measure: (el: HTMLElement | null) => void;
 }
 
@@ -78,7 +74,6 @@ const FeedRow = memo(function FeedRow({
   tag,
   readMarks,
   entering,
-  isClick,
   measure,
 }: RowProps) {
   const style = entering ? ({ '--entry-delay': `${index * ENTER_STEP_MS}ms` } as CSSProperties) : undefined;
@@ -94,7 +89,7 @@ const FeedRow = memo(function FeedRow({
       <ArticleListComponent
         {...articleRowProps(post)}
         timeText={RelativeDateFormat.format(postTime(post.createByTime))}
-        isClick={readMarks && isClick}
+        isClick={readMarks && post.isClick}
         onLike={(liked) => logic.likeOnTop(index, liked)}
         onComment={() => logic.commentOnTop(index)}
         onStockTap={(name) => logic.onStockTop(name)}
@@ -119,7 +114,7 @@ function FeedRows({ logic, readMarks, itemTag, scroller }: FeedRowsProps) {
     const done = setTimeout(() => setEntered(true), ENTER_MS + ENTERING_ROWS * ENTER_STEP_MS);
     return () => clearTimeout(done);
   }, []);
-  const list = logic.state.contentList;
+  const list = logic.rows;
   const keys = useMemo(() => list.map((p) => p.id), [list]);
   const box = useRef<HTMLDivElement>(null);
   const shown = useRowWindow(keys, scroller, box, ScreenAdaper.width(ROW_ESTIMATE));
@@ -138,9 +133,6 @@ function FeedRows({ logic, readMarks, itemTag, scroller }: FeedRowsProps) {
             tag={itemTag(post)}
             readMarks={readMarks}
             entering={!entered && index < ENTERING_ROWS}
-            isClick={post.isClick}
-            isLike={post.isLike}
-            likeCnt={post.likeCnt}
             measure={shown.measure(post.id)}
           />
         );
@@ -168,7 +160,7 @@ export function MzsFeedView({ logic, chipBarHeight, readMarks, itemTag, emptyTex
   const { state } = logic;
   useEffect(fetchRetryPicture, []);
   const listShown = state.isNetwork && state.LoadingList;
-  const promptShown = !state.isNetwork || (state.LoadingList && state.contentList.length === 0);
+  const promptShown = !state.isNetwork || (state.LoadingList && logic.rows.length === 0);
   // The empty and retry pages are a screen high: they go back to their top, which brings the host's header back.
   useEffect(() => {
     if (promptShown && scroller) scroller.scrollTop = 0;

@@ -1,3 +1,4 @@
+import { publishPost } from '../../../api/posts';
 import { Config } from '../../../common/config/Config';
 import { isJsonMap } from '../../../common/models/jsonRecord';
 import { pickedText } from '../../../components/CommentComponent/useInputTools';
@@ -5,7 +6,6 @@ import type { PickedStock, PickedUser } from '../../../components/editor_stock_w
 import { Controller, Loading } from '../../../framework';
 import { picturePicker } from '../../../platform/picturePicker';
 import { DailyTools } from '../../../utils/dailyTools';
-import { HttpClient } from '../../../utils/httpClient';
 import { Jump } from '../../../utils/jump';
 import {
   fetchUploadToken,
@@ -47,7 +47,7 @@ export class Mzs_ftl_editLogic extends Controller {
   }
 
   publishRequest(body: PublishBody): Promise<unknown> {
-    return HttpClient.post('/v1/posts/post', { data: { ...body } });
+    return publishPost({ ...body });
   }
 
   /**

@@ -13,7 +13,7 @@ export function lengthProblem(text: string): string | null {
   return null;
 }
 
-/** The body of POST "/v1/posts/post", keys in the order the backend has them. */
+/** The body of a new post (`publishPost`), keys in the order the backend has them. */
 export interface PublishBody {
   title: string;
   content: string;

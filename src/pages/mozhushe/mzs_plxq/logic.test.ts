@@ -37,7 +37,7 @@ function onRequest({ request }: { request: Request }) {
 
 const replyPages = () => sent.filter((s) => s.startsWith(`GET /v1/posts/${PARENT}/comments`));
 const numbers = (logic: Mzs_plxqLogic) =>
-  logic.state.ziCommentsList.map((r) => Number(/^#(\d+)/.exec(String(r.content))?.[1] ?? 0));
+  logic.replies.items.map((r) => Number(/^#(\d+)/.exec(String(r.content))?.[1] ?? 0));
 
 beforeEach(() => {
   // The lists' fixed waits are pinned where a test needs them; elsewhere they only slow the run.
@@ -62,7 +62,7 @@ afterEach(() => {
 /** A comment-detail page's controller once its first page has come. */
 async function opened(detail: QuotedPost | null = { contentMap: { content: '原帖' } }) {
   const logic = Registry.put(new Mzs_plxqLogic({ postId: POST, commentId: PARENT }, detail));
-  await vi.waitFor(() => expect(logic.state.ziCommentsList.length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(logic.replies.items.length).toBeGreaterThan(0));
   return logic;
 }
 
@@ -93,10 +93,10 @@ describe('paging the replies', () => {
     const logic = await opened();
     logic.onBottomBarTap();
     await sendThroughSheet('我也来说一句');
-    expect(logic.state.ziCommentsList).toHaveLength(21);
+    expect(logic.replies.items).toHaveLength(21);
     await expect(logic.onLoad()).resolves.toBe('success');
     await expect(logic.onLoad()).resolves.toBe('noMore');
-    const ids = logic.state.ziCommentsList.map((r) => r.id);
+    const ids = logic.replies.items.map((r) => r.id);
     expect(ids).toHaveLength(46);
     expect(new Set(ids).size).toBe(46);
   });
@@ -115,7 +115,7 @@ describe('paging the replies', () => {
     );
     await expect(logic.onLoad()).resolves.toBe('noMore');
     expect(logic.replies.noMore).toBe(true);
-    expect(logic.state.ziCommentsList).toHaveLength(20);
+    expect(logic.replies.items).toHaveLength(20);
   });
 
   it('asks for the same page again after a failed load', async () => {
@@ -123,10 +123,10 @@ describe('paging the replies', () => {
     server.use(http.get(`*/v1/posts/${PARENT}/comments`, () => HttpResponse.error(), { once: true }));
     await expect(logic.onLoad()).resolves.toBe('fail');
     expect(logic.state.comment.pageNo).toBe(1);
-    expect(logic.state.ziCommentsList).toHaveLength(20);
+    expect(logic.replies.items).toHaveLength(20);
     await expect(logic.onLoad()).resolves.toBe('success');
     expect(replyPages().at(-1)).toContain('pageNo=2');
-    expect(logic.state.ziCommentsList).toHaveLength(40);
+    expect(logic.replies.items).toHaveLength(40);
   });
 
   it('a load-more started during a refresh’s wait leaves the refresh its page 1', async () => {
@@ -156,9 +156,9 @@ describe('paging the replies', () => {
     const refresh = logic.onRefresh();
     await vi.waitFor(() => expect(replyPages()).toHaveLength(3), { timeout: 1500 });
     expect(replyPages().at(-1)).toContain('pageNo=1');
-    expect(logic.state.ziCommentsList).toHaveLength(40);
+    expect(logic.replies.items).toHaveLength(40);
     await expect(refresh).resolves.toBe('fail');
-    expect(logic.state.ziCommentsList).toHaveLength(40);
+    expect(logic.replies.items).toHaveLength(40);
     expect(logic.state.comment.pageNo).toBe(2);
 
     server.resetHandlers();
@@ -177,8 +177,8 @@ describe('replying', () => {
     ],
     [
       'a reply',
-      (logic) => logic.onReplyTap(logic.state.ziCommentsList[3]!),
-      (logic) => [`回复@${logic.state.ziCommentsList[4]!.nickname}`, logic.state.ziCommentsList[4]!.id],
+      (logic) => logic.onReplyTap(logic.replies.items[3]!),
+      (logic) => [`回复@${logic.replies.items[4]!.nickname}`, logic.replies.items[4]!.id],
     ],
     ['the bottom bar', (logic) => logic.onBottomBarTap(), () => ['说说你的想法', PARENT]],
   ])(
@@ -190,26 +190,26 @@ describe('replying', () => {
       const [hint, replyToId] = expected(logic);
       expect(sheets.at(-1)!.hintText).toBe(hint);
       expect(bodies.at(-1)).toEqual({ postId: POST, replyToId, comment: '同意' });
-      expect(logic.state.ziCommentsList[0]!.content).toBe('同意');
-      expect(logic.state.ziCommentsList).toHaveLength(21);
+      expect(logic.replies.items[0]!.content).toBe('同意');
+      expect(logic.replies.items).toHaveLength(21);
       expect(logic.state.zitotal).toBe(45);
     },
   );
 
   it('a reply to a reply is stored under the parent, naming whom it answers', async () => {
     const logic = await opened();
-    const answered = logic.state.ziCommentsList[2]!;
+    const answered = logic.replies.items[2]!;
     logic.onReplyTap(answered);
     await sendThroughSheet('说得对');
-    expect(logic.state.ziCommentsList[0]!.replyName).toBe(answered.nickname);
+    expect(logic.replies.items[0]!.replyName).toBe(answered.nickname);
     await logic.onRefresh();
     expect(logic.state.zitotal).toBe(46);
-    expect(logic.state.ziCommentsList[0]).toMatchObject({ content: '说得对', replyName: answered.nickname });
+    expect(logic.replies.items[0]).toMatchObject({ content: '说得对', replyName: answered.nickname });
   });
 
   it('answers the parent from the bottom bar after a reply was tapped and its sheet closed', async () => {
     const logic = await opened();
-    logic.onReplyTap(logic.state.ziCommentsList[0]!);
+    logic.onReplyTap(logic.replies.items[0]!);
     logic.onBottomBarTap();
     await sendThroughSheet('好的');
     expect(bodies.at(-1)).toMatchObject({ replyToId: PARENT });
@@ -219,7 +219,7 @@ describe('replying', () => {
 describe('a reply like', () => {
   it('is written into the record at once and stays after a rebuild', async () => {
     const logic = await opened();
-    const reply = logic.state.ziCommentsList[0]!;
+    const reply = logic.replies.items[0]!;
     const count = reply.likeCount as number;
     const liking = logic.onReplyLike(reply.id, true);
     expect(reply).toMatchObject({ like: true, likeCount: count + 1 });
@@ -232,7 +232,7 @@ describe('a reply like', () => {
     // biome-ignore lint/suspicious/noDocumentCookie: no session: the server answers 401
     document.cookie = 'session=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
     const logic = await opened();
-    const reply = logic.state.ziCommentsList[0]!;
+    const reply = logic.replies.items[0]!;
     const before = { like: reply.like, likeCount: reply.likeCount };
     await logic.onReplyLike(reply.id, true);
     expect(reply).toMatchObject(before);

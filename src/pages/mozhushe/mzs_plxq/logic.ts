@@ -1,9 +1,10 @@
+import { likeComment, repliesPage, sendComment } from '../../../api/comments';
+import { postDetail } from '../../../api/posts';
+import { searchUsers } from '../../../api/users';
 import { isJsonMap, type JsonMap } from '../../../common/models/jsonRecord';
 import { type PageAnswer, PagedList } from '../../../common/paging/PagedList';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
 import { Controller, type RouteArgs } from '../../../framework';
-import { getPage } from '../../../utils/getPage';
-import { HttpClient } from '../../../utils/httpClient';
 import { Jump } from '../../../utils/jump';
 import { readRouteArgs } from '../../../utils/routeArgs';
 import { type CommentRecord, readCommentRecord } from '../mozhushe_detail/commentRecords';
@@ -40,7 +41,7 @@ export class Mzs_plxqLogic extends Controller {
     pageSize: this.state.comment.pageSize,
     key: (reply) => reply.id,
     fetch: (pageNo) =>
-      getPage(`/v1/posts/${this.state.commentId}/comments`, { ...this.state.comment, pageNo }, (envelope) => {
+      repliesPage(this.state.commentId)({ ...this.state.comment, pageNo }, (envelope) => {
         const page = readReplyPage(envelope);
         // The backend answered without the comment: it is not there (deleted, or a stale link).
         if (!page) this.answeredWithout = true;
@@ -51,7 +52,6 @@ export class Mzs_plxqLogic extends Controller {
       this.state.zitotal = answer.total ?? 0;
     },
     onChange: () => {
-      this.state.ziCommentsList = this.replies.items;
       this.state.comment.pageNo = this.replies.pageNo;
       this.update([PLXQ_ID]);
     },
@@ -97,20 +97,20 @@ export class Mzs_plxqLogic extends Controller {
   }
 
   private async loadQuotedPost(): Promise<void> {
-    const result = await settled(HttpClient.get(`/v1/posts/post/${this.state.postId}`));
+    const result = await settled(postDetail(this.state.postId));
     if (isJsonMap(result) && isJsonMap(result.data)) this.post.contentMap = result.data;
   }
 
   commentRequest(body: CommentBody): Promise<unknown> {
-    return HttpClient.post('/v1/posts/comment', { data: { ...body } });
+    return sendComment({ ...body });
   }
 
   commentLike(commentId: number): Promise<unknown> {
-    return HttpClient.post(`/v1/posts/${commentId}/comments/like`);
+    return likeComment(commentId);
   }
 
   userReqGetx(query: { name: string; pageNo: number; pageSize: number }): Promise<unknown> {
-    return HttpClient.get('/v1/users/search', { queryParameters: query });
+    return searchUsers(query);
   }
 
   /** Whether the list shows its load-more footer (which says when there is no more), asked at every build. */
@@ -175,7 +175,7 @@ export class Mzs_plxqLogic extends Controller {
    * shows it and a second tap sends the opposite; a refused request puts the record back.
    */
   async onReplyLike(replyId: number, liked: boolean): Promise<void> {
-    const record = this.state.ziCommentsList.find((r) => r.id === replyId);
+    const record = this.replies.items.find((r) => r.id === replyId);
     if (!record) return;
     const undo = markLiked(record, liked, 'like', 'likeCount');
     this.update([PLXQ_ID]);
@@ -208,7 +208,7 @@ export class Mzs_plxqLogic extends Controller {
 
   /** A reply's share button: its card, quoting the post. */
   onPlFxTop(index: number): void {
-    const reply = this.state.ziCommentsList[index];
+    const reply = this.replies.items[index];
     if (!reply) return;
     openCardOf(reply, () => text(this.post.contentMap.content), this.state.screenshotController);
   }

@@ -1,7 +1,6 @@
 import type { JsonMap } from '../../../common/models/jsonRecord';
 import { RefreshController } from '../../../common/refresh/RefreshController';
 import { ScreenshotController } from '../../../components/screenshot/ScreenshotController';
-import type { CommentRecord } from '../mozhushe_detail/commentRecords';
 import type { CommentBody } from '../mozhushe_detail/commentSheet';
 import type { LoadProblem } from '../mozhushe_detail/firstLoad';
 
@@ -19,8 +18,6 @@ export class Mzs_plxqState {
   postId = 0;
   /** The parent comment's record, replaced by every answer. */
   commentsMap: JsonMap = {};
-  /** The replies shown (the reply list's rows), in display order, each once. */
-  ziCommentsList: CommentRecord[] = [];
   /** The reply request's body; `replyToId` is set at each tap that opens the sheet. */
   requestForCommentMap: CommentBody = { postId: 0, replyToId: 0, comment: '' };
   comment: ReplyQuery = { sort: 1, pageNo: 1, pageSize: 20 };

@@ -108,7 +108,7 @@ describe('Mzs_plxqPage', () => {
     const rows = top().querySelectorAll<HTMLElement>('.px-reply');
     expect(rows).toHaveLength(20);
     const logic = logicOf(Nav.top()!.key);
-    logic.state.ziCommentsList.forEach((reply, i) => {
+    logic.replies.items.forEach((reply, i) => {
       const name = rows[i]!.querySelector('.px-name')!.textContent;
       const answered = String(reply.replyName);
       expect(name).toBe(
@@ -140,7 +140,7 @@ describe('Mzs_plxqPage', () => {
       fireEvent.click(like);
     });
     expect(like.getAttribute('aria-pressed')).toBe(String(!wasLiked));
-    expect(logic.state.ziCommentsList[0]!.like).toBe(!wasLiked);
+    expect(logic.replies.items[0]!.like).toBe(!wasLiked);
 
     const tagged = [...top().querySelectorAll<HTMLElement>('.px-reply')].find((r) =>
       r.querySelector('.st-tap'),

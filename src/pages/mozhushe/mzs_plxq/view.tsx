@@ -192,7 +192,7 @@ function Thread({ logic }: { logic: Logic }) {
         <ParentBlock logic={logic} />
         <div className="px-divider" />
         <div className="px-count">{state.zitotal} 回复</div>
-        {state.ziCommentsList.map((reply, index) => (
+        {logic.replies.items.map((reply, index) => (
           <ReplyRow key={reply.id} logic={logic} reply={reply} index={index} />
         ))}
       </RefreshList>

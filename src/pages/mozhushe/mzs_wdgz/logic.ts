@@ -1,3 +1,4 @@
+import { followedPostsPage } from '../../../api/posts';
 import type { JsonMap } from '../../../common/models/jsonRecord';
 import type { Mzs_request } from '../../../common/models/mzsModel/mzs_Requrst';
 import type { PageAnswer } from '../../../common/paging/PagedList';
@@ -12,7 +13,7 @@ export class Mzs_wdgzLogic extends MzsFeedLogic {
   readonly state = new Mzs_wdgzState();
   readonly updateId = WDGZ_ID;
   readonly tabIndex = 2;
-  protected readonly path = '/v1/posts/attention';
+  protected readonly pages = followedPostsPage;
   protected readonly chipTag = 'Mzs_wdgzLogic-chip';
 
   get loadsMore(): boolean {

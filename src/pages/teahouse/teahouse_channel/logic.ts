@@ -1,4 +1,4 @@
-import { FEED_PATHS } from '../../../api/posts';
+import { postsPage } from '../../../api/posts';
 import { type AttentionBody, attentionRequest } from '../../../api/users';
 import type { JsonMap } from '../../../common/models/jsonRecord';
 import type { trahouserFx } from '../../../common/models/teahouse/teahouse_fx/teahouse_fx_model';
@@ -22,7 +22,7 @@ export abstract class TeahouseChannelLogic extends TeahouseFeedLogic {
   /** 1 newest first, 0 by hotness. */
   protected abstract readonly sort: number;
 
-  protected readonly path = FEED_PATHS.channel;
+  protected readonly pages = postsPage;
 
   protected get query() {
     return this.state.teahouseQMap;

@@ -1,22 +1,16 @@
+import type { postsPage } from '../../../api/posts';
 import type { JsonMap } from '../../../common/models/jsonRecord';
 import { trahouserFx } from '../../../common/models/teahouse/teahouse_fx/teahouse_fx_model';
 import { type PageAnswer, PagedList } from '../../../common/paging/PagedList';
 import { readListPage } from '../../../common/paging/readListPage';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
-import type { CardGenerationProps } from '../../../components/cardGeneration/CardGeneration';
 import { inList, likePost } from '../../../components/postActions/postActions';
 import type { ScreenshotController } from '../../../components/screenshot/ScreenshotController';
-import { pictures } from '../../../components/teahouseList/pictures';
+import { posterCard, shareTitle } from '../../../components/teahouseList/sharing';
 import { ShareSheet } from '../../../components/varneSharing/ShareSheet';
 import { Controller } from '../../../framework';
-import { getPage } from '../../../utils/getPage';
-import { graphemes } from '../../../utils/graphemes';
 import { Jump } from '../../../utils/jump';
-import { postTime, RelativeDateFormat } from '../../../utils/relativeDateFormat';
 import { WxSdk } from '../../../utils/wxUtils';
-
-/** The longest link-card title, in UTF-16 code units. */
-export const TITLE_UNITS = 40;
 
 /** The query of a feed's requests, sent as it stands (key order included; the paged list sets `pageNo`). */
 export type FeedQuery = { pageNo: number; pageSize: number; [key: string]: number };
@@ -33,7 +27,8 @@ export function readPage(envelope: JsonMap): PageAnswer<trahouserFx> | null {
 export abstract class TeahouseFeedLogic extends Controller {
   /** Rebuilds the feed page. */
   abstract readonly updateId: string;
-  protected abstract readonly path: string;
+  /** The feed's paged request. */
+  protected abstract readonly pages: typeof postsPage;
   /** The query of the requests. */
   protected abstract get query(): FeedQuery;
   protected abstract get screenshotController(): ScreenshotController;
@@ -49,7 +44,7 @@ export abstract class TeahouseFeedLogic extends Controller {
     this.pagedList ??= new PagedList<trahouserFx>({
       pageSize: this.query.pageSize,
       key: (post) => post.id,
-      fetch: (pageNo) => getPage(this.path, { ...this.query, pageNo }, (e) => this.read(e)),
+      fetch: (pageNo) => this.pages({ ...this.query, pageNo }, (e) => this.read(e)),
       onApplied: (answer) => this.onApplied(answer),
       onChange: () => this.update([this.updateId]),
     });
@@ -133,30 +128,4 @@ export abstract class TeahouseFeedLogic extends Controller {
   textSubString(text: string): string {
     return shareTitle(text);
   }
-}
-
-/** The text, or as much of its start as fits 40 code units without splitting a character. */
-export function shareTitle(text: string): string {
-  if (text.length <= TITLE_UNITS) return text;
-  let end = 0;
-  for (const { index, segment } of graphemes().segment(text)) {
-    if (index + segment.length > TITLE_UNITS) break;
-    end = index + segment.length;
-  }
-  return text.slice(0, end);
-}
-
-/** The poster of a teahouse post: no title and no cover, its pictures under the text. */
-export function posterCard(post: trahouserFx): CardGenerationProps {
-  return {
-    createName: post.createName,
-    leekString: post.leekString,
-    createImg: post.createImg,
-    title: '',
-    content: post.content,
-    isAuth: post.isAuth,
-    timeText: RelativeDateFormat.format(postTime(post.createByTime)),
-    imageUrlsList: pictures(post),
-    coverUrl: '',
-  };
 }

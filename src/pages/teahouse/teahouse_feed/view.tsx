@@ -3,10 +3,9 @@ import type { trahouserFx } from '../../../common/models/teahouse/teahouse_fx/te
 import type { IndicatorResult, RefreshController } from '../../../common/refresh/RefreshController';
 import { RefreshList } from '../../../common/refresh/RefreshList';
 import { SkeletonScreen } from '../../../components/placeholders/SkeletonScreen';
-import { pictures } from '../../../components/teahouseList/pictures';
 import { TeahouseListComponent } from '../../../components/teahouseList/TeahouseListComponent';
+import { teahouseRowProps } from '../../../components/teahouseList/teahouseRowProps';
 import { useUpdate } from '../../../framework';
-import { postTime, RelativeDateFormat } from '../../../utils/relativeDateFormat';
 import type { TeahouseFeedLogic } from './logic';
 import './feed.css';
 
@@ -27,43 +26,24 @@ export interface TeahouseFeedViewProps {
 }
 
 type RowProps = Pick<TeahouseFeedViewProps, 'logic' | 'likers' | 'onComment' | 'onFollow'> & {
+  /** A change to the post comes as its new record, which draws the row again. */
   post: trahouserFx;
   index: number;
   last: boolean;
-  // The record changes in place: what the row shows of it comes as well, so a change draws it again.
-  postLikeDTOs: readonly unknown[];
-  isLike: boolean;
-  likeCnt: number;
-  isAttention: boolean;
 };
 
 const TeahouseRow = memo(function TeahouseRow(props: RowProps) {
   const { logic, post, index } = props;
-  const likers = props
-    .likers(props.postLikeDTOs)
-    .filter((l): l is { avatarUrl?: unknown } => typeof l === 'object' && l !== null);
   return (
     <div className="thf-entry" data-post={post.id} onClick={() => logic.onItemTap(index)}>
       <div className="thf-gap" />
       <div className="thf-item">
         <TeahouseListComponent
-          createImg={post.createImg}
-          createName={post.createName}
-          timeText={RelativeDateFormat.format(postTime(post.createByTime))}
-          content={post.content}
-          isLike={props.isLike}
-          likeCnt={props.likeCnt}
-          commentCnt={post.commentCnt}
-          isImg={post.isImg}
-          leekString={post.leekString}
-          likeDTOs={likers}
+          {...teahouseRowProps(post, props.likers(post.postLikeDTOs))}
           onLike={(liked) => logic.likeOnTop(index, liked)}
           onComment={() => props.onComment(index)}
-          isAttention={props.isAttention}
-          urlsList={pictures(post)}
           onLikersTap={() => logic.onLikersTap(index)}
           onFollow={() => props.onFollow(index)}
-          isAuth={post.isAuth}
           onShare={() => logic.onSharingTop(index)}
           onFullText={() => logic.onFullText(index)}
         />
@@ -107,10 +87,6 @@ export function TeahouseFeedView(props: TeahouseFeedViewProps) {
           index={index}
           last={index === rows.length - 1}
           likers={props.likers}
-          postLikeDTOs={post.postLikeDTOs}
-          isLike={post.isLike}
-          likeCnt={post.likeCnt}
-          isAttention={post.isAttention}
           onComment={props.onComment}
           onFollow={props.onFollow}
         />

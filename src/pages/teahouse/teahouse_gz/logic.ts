@@ -1,3 +1,4 @@
+import { followedPostsPage } from '../../../api/posts';
 import type { JsonMap } from '../../../common/models/jsonRecord';
 import type { trahouserFx } from '../../../common/models/teahouse/teahouse_fx/teahouse_fx_model';
 import type { PageAnswer } from '../../../common/paging/PagedList';
@@ -13,7 +14,7 @@ export class Teahouse_gzLogic extends TeahouseFeedLogic {
   readonly state = new Teahouse_gzState();
   readonly updateId = TEAHOUSE_GZ_ID;
 
-  protected readonly path = '/v1/posts/attention';
+  protected readonly pages = followedPostsPage;
 
   protected get query() {
     return this.state.requsertMap;

@@ -1,6 +1,6 @@
-import { attentionRequest } from '../api/users';
-import { isJsonMap } from '../common/models/jsonRecord';
-import { Toast } from './toast';
+import { attentionRequest } from '../../api/users';
+import { isJsonMap } from '../../common/models/jsonRecord';
+import { Toast } from '../../utils/toast';
 
 /**
  * Follows (true) or unfollows the user: true when the server made the change, false when it refused,

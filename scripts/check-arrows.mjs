@@ -39,15 +39,6 @@ const CLIENTS = new Set([
  * and the kits of src/test, the e2e build's fakes among them, serve it too. No other file of src/ knows it.
  */
 const MOCK_WIRING = new Set(['main.tsx']);
-/**
- * Helpers of utils that still make their own request, through api/, until the pages importing them from
- * here take them from above (api/ or components/). An upward import not listed here fails.
- */
-const KNOWN_UPWARD = new Set([
-  'utils/appStoreReviewUtil.ts -> api/app.ts',
-  'utils/isTradingDay.ts -> api/market.ts',
-  'utils/qiniuUpload.ts -> api/app.ts',
-]);
 /** The tab shell's area: it hosts the four tab pages, so it alone may import other page areas. */
 const SHELL_AREA = 'tabs';
 
@@ -164,7 +155,7 @@ for (const [file, imports] of graph) {
       if (
         test
           ? to !== 'test' && againstArrows && rank(file) < RANKS.pages && rank(target) >= RANKS.pages
-          : againstArrows && !KNOWN_UPWARD.has(`${file} -> ${target}`)
+          : againstArrows
       )
         faults.push(`${file}: imports ${specifier} (${to} is above ${folder(file)})`);
       const [a, b] = [area(file), area(target)];

@@ -100,9 +100,9 @@ describe('the import arrows check', () => {
     ['api importing a page', { 'api/posts.ts': "import type { S } from '../pages/a/state';" }, false],
     ['utils importing api', { 'utils/u.ts': "import { postDetail } from '../api/posts';" }, false],
     [
-      'a helper of utils still listed as requesting through api',
+      'a helper of utils requesting through api',
       { 'utils/isTradingDay.ts': "import { tradingDay } from '../api/market';" },
-      true,
+      false,
     ],
     ['common importing api', { 'common/c.ts': "import { appVersion } from '../api/app';" }, false],
     ['utils importing common', { 'utils/u.ts': "import { Config } from '../common/config/Config';" }, true],

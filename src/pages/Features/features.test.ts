@@ -3,16 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNT } from '../../../mock/fixtures/demoUsers';
 import { server } from '../../../mock/node';
 import { sessionCookie } from '../../../mock/session';
+import { IsTradingDay } from '../../api/isTradingDay';
 import { PagingWaits } from '../../common/paging/PagedList';
 import { Nav, Registry } from '../../framework';
-import { IsTradingDay } from '../../utils/isTradingDay';
 import { MarketTime } from '../../utils/marketTime';
 import { MoZhusheHostLogic } from '../mozhushe/mo_zhushe_host/logic';
 import { FeaturesHostLogic } from './features_host/logic';
 import { Features_kuaixuLogic } from './features_kuaixu/logic';
 import { Features_rdwzLogic } from './features_rdwz/logic';
 
-vi.mock('../../utils/appStoreReviewUtil', () => ({
+vi.mock('../../api/appStoreReviewUtil', () => ({
   AppStoreReviewUtil: { reviewUtil: async () => false },
 }));
 

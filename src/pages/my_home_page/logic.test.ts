@@ -9,7 +9,7 @@ import { postMap } from '../../test/testPosts';
 import { MoZhusheHostLogic } from '../mozhushe/mo_zhushe_host/logic';
 import { MyHomePageCompnentLogic } from './logic';
 
-vi.mock('../../utils/appStoreReviewUtil', () => ({ AppStoreReviewUtil: { reviewUtil: async () => false } }));
+vi.mock('../../api/appStoreReviewUtil', () => ({ AppStoreReviewUtil: { reviewUtil: async () => false } }));
 
 function home(userID: unknown): MyHomePageCompnentLogic {
   Registry.put(new MoZhusheHostLogic());

@@ -1,3 +1,4 @@
+import { IsTradingDay } from '../../../api/isTradingDay';
 import { rehabilitation, reviewToday, riseFallStats } from '../../../api/market';
 import { isJsonMap } from '../../../common/models/jsonRecord';
 import { parseItems } from '../../../common/models/parseItems';
@@ -5,7 +6,6 @@ import { PagedList, type PageResult } from '../../../common/paging/PagedList';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
 import { openScreenshotPoster } from '../../../components/screenshotSharing/openPoster';
 import { Controller } from '../../../framework';
-import { IsTradingDay } from '../../../utils/isTradingDay';
 import { Jump } from '../../../utils/jump';
 import { MarketTime } from '../../../utils/marketTime';
 import {

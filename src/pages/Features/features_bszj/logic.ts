@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { IsTradingDay } from '../../../api/isTradingDay';
 import {
   activeCounts,
   activeStocks,
@@ -13,7 +14,6 @@ import { mapPage } from '../../../common/paging/mapPage';
 import { PagedList, type PageResult } from '../../../common/paging/PagedList';
 import { type SortStates, tapSortColumn, UNSORTED } from '../../../components/PcLitSriComponent/sortState';
 import { Controller, Obs } from '../../../framework';
-import { IsTradingDay } from '../../../utils/isTradingDay';
 import { isStockCode } from '../../../utils/stockCode';
 import { hasNextMonth, hasPreviousMonth, monthText, parseMonth, stepMonth, type YearMonth } from './months';
 import {

@@ -8,7 +8,7 @@ import { MoZhusheHostLogic } from '../../mozhushe/mo_zhushe_host/logic';
 import { Rise_ckzxLogic } from './logic';
 import type { ViewSlot } from './state';
 
-vi.mock('../../../utils/appStoreReviewUtil', () => ({
+vi.mock('../../../api/appStoreReviewUtil', () => ({
   AppStoreReviewUtil: { reviewUtil: async () => false },
 }));
 

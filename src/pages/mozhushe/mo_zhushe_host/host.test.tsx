@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../mock/node';
+import { AppStoreReviewUtil } from '../../../api/appStoreReviewUtil';
+import { IsTradingDay } from '../../../api/isTradingDay';
 import { PopMenus } from '../../../components/dialogs/PopMenus';
 import { Nav, Registry } from '../../../framework';
-import { AppStoreReviewUtil } from '../../../utils/appStoreReviewUtil';
 import { HttpClient } from '../../../utils/httpClient';
-import { IsTradingDay } from '../../../utils/isTradingDay';
 import { MoZhusheHostLogic } from './logic';
 import { MoZhusheHostPage } from './view';
 
-vi.mock('../../../utils/appStoreReviewUtil', () => ({
+vi.mock('../../../api/appStoreReviewUtil', () => ({
   AppStoreReviewUtil: { reviewUtil: vi.fn(async () => false) },
 }));
 

@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
+import { AppStoreReviewUtil } from '../../../api/appStoreReviewUtil';
+import { IsTradingDay } from '../../../api/isTradingDay';
 import { newsFlashes } from '../../../api/market';
 import { type MainAttributeBody, setMainAttribute } from '../../../api/posts';
 import { isJsonMap } from '../../../common/models/jsonRecord';
 import { Controller } from '../../../framework';
 import { whenIdle } from '../../../platform/idle';
-import { AppStoreReviewUtil } from '../../../utils/appStoreReviewUtil';
-import { IsTradingDay } from '../../../utils/isTradingDay';
 import { type FlashItem, MoZhusheHostState } from './state';
 
 /** Rebuilds the news strip. */

@@ -1,17 +1,17 @@
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../mock/node';
+import { IsTradingDay } from '../../../api/isTradingDay';
 import { Config } from '../../../common/config/Config';
 import { Nav, Registry, type RouteDef } from '../../../framework';
 import { zeroWaits, zeroWaitsOf } from '../../../test/pagingWaits';
-import { IsTradingDay } from '../../../utils/isTradingDay';
 import { Toast } from '../../../utils/toast';
 import { MoZhusheHostLogic } from '../mo_zhushe_host/logic';
 import type { CommentSheetOptions } from './commentSheet';
 import type { LoadProblem } from './firstLoad';
 import { DetailWaits, Mozhushe_detailLogic } from './logic';
 
-vi.mock('../../../utils/appStoreReviewUtil', () => ({
+vi.mock('../../../api/appStoreReviewUtil', () => ({
   AppStoreReviewUtil: { reviewUtil: async () => false },
 }));
 

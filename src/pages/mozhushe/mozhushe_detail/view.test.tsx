@@ -2,18 +2,18 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../mock/node';
+import { IsTradingDay } from '../../../api/isTradingDay';
 import { Config } from '../../../common/config/Config';
 import { Nav, NavigatorView, Registry, type RouteDef } from '../../../framework';
 import { keyboard } from '../../../platform/keyboard';
 import { zeroWaits, zeroWaitsOf } from '../../../test/pagingWaits';
-import { IsTradingDay } from '../../../utils/isTradingDay';
 import { Toast } from '../../../utils/toast';
 import { MoZhusheHostLogic } from '../mo_zhushe_host/logic';
 import { BottomDiscuss } from './BottomDiscuss';
 import { DetailWaits, Mozhushe_detailLogic } from './logic';
 import { Mozhushe_detailPage } from './view';
 
-vi.mock('../../../utils/appStoreReviewUtil', () => ({
+vi.mock('../../../api/appStoreReviewUtil', () => ({
   AppStoreReviewUtil: { reviewUtil: async () => false },
 }));
 

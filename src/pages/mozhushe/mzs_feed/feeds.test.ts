@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNT } from '../../../../mock/fixtures/demoUsers';
 import { server } from '../../../../mock/node';
 import { endedSessionCookie, sessionCookie } from '../../../../mock/session';
+import { IsTradingDay } from '../../../api/isTradingDay';
 import { PagingWaits } from '../../../common/paging/PagedList';
 import { Nav, Registry } from '../../../framework';
 import { HttpClient } from '../../../utils/httpClient';
-import { IsTradingDay } from '../../../utils/isTradingDay';
 import { MoZhusheHostLogic } from '../mo_zhushe_host/logic';
 import { chooseSort } from '../mo_zhushe_host/sortChoice';
 import { Mzs_ljgcLogic } from '../mzs_ljgc/logic';
@@ -14,7 +14,7 @@ import { Mzs_ttgcLogic } from '../mzs_ttgc/logic';
 import { Mzs_wdgzLogic } from '../mzs_wdgz/logic';
 import type { MzsFeedLogic } from './logic';
 
-vi.mock('../../../utils/appStoreReviewUtil', () => ({
+vi.mock('../../../api/appStoreReviewUtil', () => ({
   AppStoreReviewUtil: { reviewUtil: async () => false },
 }));
 

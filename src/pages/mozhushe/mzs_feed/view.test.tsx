@@ -5,17 +5,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNT } from '../../../../mock/fixtures/demoUsers';
 import { server } from '../../../../mock/node';
 import { sessionCookie } from '../../../../mock/session';
+import { IsTradingDay } from '../../../api/isTradingDay';
 import { Config } from '../../../common/config/Config';
 import { Nav, Registry } from '../../../framework';
 import { zeroWaits } from '../../../test/pagingWaits';
 import { postMap } from '../../../test/testPosts';
-import { IsTradingDay } from '../../../utils/isTradingDay';
 import { MoZhusheHostLogic } from '../mo_zhushe_host/logic';
 import { Mzs_ljgcPage } from '../mzs_ljgc/view';
 import { Mzs_ttgcPage } from '../mzs_ttgc/view';
 import { Mzs_wdgzPage } from '../mzs_wdgz/view';
 
-vi.mock('../../../utils/appStoreReviewUtil', () => ({
+vi.mock('../../../api/appStoreReviewUtil', () => ({
   AppStoreReviewUtil: { reviewUtil: async () => false },
 }));
 

@@ -1,4 +1,12 @@
 import { publishPost } from '../../../api/posts';
+import {
+  fetchUploadToken,
+  pictureName,
+  picturePath,
+  UploadError,
+  uploadForm,
+  uploadToStore,
+} from '../../../api/qiniuUpload';
 import { Config } from '../../../common/config/Config';
 import { isJsonMap } from '../../../common/models/jsonRecord';
 import { pickedText } from '../../../components/CommentComponent/useInputTools';
@@ -7,14 +15,6 @@ import { Controller, Loading } from '../../../framework';
 import { picturePicker } from '../../../platform/picturePicker';
 import { DailyTools } from '../../../utils/dailyTools';
 import { Jump } from '../../../utils/jump';
-import {
-  fetchUploadToken,
-  pictureName,
-  picturePath,
-  UploadError,
-  uploadForm,
-  uploadToStore,
-} from '../../../utils/qiniuUpload';
 import { Toast } from '../../../utils/toast';
 import { buildPublishBody, lengthProblem, type PublishBody } from './publish';
 import { Mzs_ftl_editState } from './state';

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
+import { pictureUrl } from '../../../api/qiniuUpload';
 import { CrossIcon, PictureIcon } from '../../../components/CommentComponent/icons';
 import { useInputTools } from '../../../components/CommentComponent/useInputTools';
 import { SpecialTextController } from '../../../components/special_text/SpecialTextController';
 import { SpecialTextField } from '../../../components/special_text/SpecialTextField';
 import { BackArrow } from '../../../components/titleBar/BackArrow';
 import { Nav, usePageController, useUpdate } from '../../../framework';
-import { pictureUrl } from '../../../utils/qiniuUpload';
 import { Toast } from '../../../utils/toast';
 import { IMG_ID, Mzs_ftl_editLogic, TEXT_LENGTH_ID } from './logic';
 import { MAX_LENGTH } from './publish';

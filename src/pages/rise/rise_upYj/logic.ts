@@ -1,10 +1,10 @@
+import { IsTradingDay } from '../../../api/isTradingDay';
 import { limitWarnings } from '../../../api/market';
 import { isJsonMap, type JsonMap } from '../../../common/models/jsonRecord';
 import { shownText } from '../../../common/models/shownText';
 import { PagedList, type PageResult } from '../../../common/paging/PagedList';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
 import { Controller } from '../../../framework';
-import { IsTradingDay } from '../../../utils/isTradingDay';
 import { MarketTime } from '../../../utils/marketTime';
 import { FIRST_SIZE, warningPageSize, warningsEnd } from './paging';
 import { Rise_upYjState, type Warning, warningKey } from './state';

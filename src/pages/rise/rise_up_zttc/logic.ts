@@ -1,3 +1,4 @@
+import { IsTradingDay } from '../../../api/isTradingDay';
 import { limitStocksPage } from '../../../api/market';
 import { isJsonMap, type JsonMap } from '../../../common/models/jsonRecord';
 import { parseItems } from '../../../common/models/parseItems';
@@ -6,7 +7,6 @@ import { PagedList, type PageResult } from '../../../common/paging/PagedList';
 import type { IndicatorResult } from '../../../common/refresh/RefreshController';
 import { RefreshController } from '../../../common/refresh/RefreshController';
 import { Controller, Loading } from '../../../framework';
-import { IsTradingDay } from '../../../utils/isTradingDay';
 import { Jump } from '../../../utils/jump';
 import { poolSortCode } from './poolSort';
 import type { PoolArgs } from './routeArgs';

@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNT } from '../../../../mock/fixtures/demoUsers';
 import { server } from '../../../../mock/node';
 import { sessionCookie } from '../../../../mock/session';
+import { IsTradingDay } from '../../../api/isTradingDay';
 import { Config } from '../../../common/config/Config';
 import { Nav, NavigatorView, Registry } from '../../../framework';
 import { zeroWaits } from '../../../test/pagingWaits';
 import { page, postMap, sentQueries, serve } from '../../../test/testPosts';
-import { IsTradingDay } from '../../../utils/isTradingDay';
 import { Jump } from '../../../utils/jump';
 import { Toast } from '../../../utils/toast';
 import { Toos } from '../../../utils/tools';
@@ -19,7 +19,7 @@ import { Teahouse_gzLogic } from '../teahouse_gz/logic';
 import { Teahouse_zrLogic } from '../teahouse_zr/logic';
 import type { TeahouseFeedLogic } from './logic';
 
-vi.mock('../../../utils/appStoreReviewUtil', () => ({
+vi.mock('../../../api/appStoreReviewUtil', () => ({
   AppStoreReviewUtil: { reviewUtil: async () => false },
 }));
 

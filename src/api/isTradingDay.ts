@@ -1,7 +1,7 @@
-import { tradingDay } from '../api/market';
 import { isJsonMap } from '../common/models/jsonRecord';
 import { TradingDayModel } from '../common/models/TradingDayModel';
-import { MarketTime } from './marketTime';
+import { MarketTime } from '../utils/marketTime';
+import { tradingDay } from './market';
 
 // The market opens at 09:30 Beijing time, wherever the phone is.
 function beijingCompactTime(): number {

@@ -1,7 +1,7 @@
-import { appVersion } from '../api/app';
 import { Config } from '../common/config/Config';
 import { ApkUpdateModel } from '../common/models/tabs/apkUpdate_model';
 import { appModule } from '../platform/app';
+import { appVersion } from './app';
 
 /** The switch of the community tab's news-flash strip, taken from the version record. */
 export class AppStoreReviewUtil {

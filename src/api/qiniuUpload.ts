@@ -1,8 +1,8 @@
 import axios from 'axios';
-import { uploadToken } from '../api/app';
 import { isJsonMap } from '../common/models/jsonRecord';
 import { settings } from '../common/settings';
 import { transport } from '../platform/transport';
+import { uploadToken } from './app';
 
 const UPLOAD_TIMEOUT_MS = 60_000;
 

@@ -7,6 +7,7 @@ import { overrideSettings, settings } from '../common/settings';
 import { transport } from '../platform/transport';
 import { standInStore } from '../test/storeTestKit';
 import { fakeNativeTransport } from '../test/transportFake';
+import { Toast } from '../utils/toast';
 import {
   fetchUploadToken,
   pictureName,
@@ -17,7 +18,6 @@ import {
   uploadForm,
   uploadToStore,
 } from './qiniuUpload';
-import { Toast } from './toast';
 
 const picture = () => new Blob([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], { type: 'image/jpeg' });
 

@@ -5,7 +5,8 @@ import { searchUsers } from '../../../api/users';
 import { isJsonMap, type JsonMap, safeIdOrNull } from '../../../common/models/jsonRecord';
 import { mapPage } from '../../../common/paging/mapPage';
 import { type PageAnswer, PagedList } from '../../../common/paging/PagedList';
-import { type Likeable, liked } from '../../../components/postActions/postRecord';
+import { likePost } from '../../../components/postActions/postActions';
+import type { Likeable } from '../../../components/postActions/postRecord';
 import { Controller, findFor, type RouteArgs } from '../../../framework';
 import { Toast } from '../../../utils/toast';
 import { addHistory } from '../history';
@@ -171,20 +172,22 @@ export class SearchDetailsLogic extends Controller {
   /** The like of an article row; its state and count change in the list only once the server took it. */
   async onlikeTop(isSelect: boolean, index: number): Promise<boolean> {
     const post = this.lists.article.items[index];
-    if (!post) return false;
-    let answer: unknown;
-    try {
-      answer = await this.likeFavorites({ postId: post.id, postAttribute: 0, cnt: 1, isSelect });
-    } catch (e) {
-      console.debug('like not sent', e);
-      return false;
-    }
-    if (!isJsonMap(answer)) return false;
-    const done = answer.success === true;
-    if (isSelect) Toast.oktoast(done ? '点赞成功' : '点赞失败');
-    else Toast.oktoast(done ? '取消成功' : '取消失败');
-    if (done) this.lists.article.update(keyOf(post), (p) => liked(p as JsonMap & Likeable, isSelect));
-    return done;
+    const postId = post ? safeIdOrNull(post.id) : null;
+    if (!post || postId === null) return false;
+    const list = this.lists.article;
+    return likePost<JsonMap & Likeable>(
+      postId,
+      isSelect,
+      (change) => list.update(keyOf(post), (p) => change(p as JsonMap & Likeable)),
+      {
+        // No answer at all (no network, no envelope) says nothing; the server's yes or no is told.
+        onAnswer: (taken) => {
+          if (taken === null) return;
+          if (isSelect) Toast.oktoast(taken ? '点赞成功' : '点赞失败');
+          else Toast.oktoast(taken ? '取消成功' : '取消失败');
+        },
+      },
+    );
   }
 
   likeFavorites(body: MainAttributeBody) {

@@ -99,17 +99,20 @@ describe('before consent', () => {
     await settled();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     // The version check's code loads on its own, so its request may come last.
-    await vi.waitFor(() =>
-      expect(sent).toEqual(
-        expect.arrayContaining([
-          'GET /api/v1/app/app_version',
-          'GET /api/v1/app/announcement',
-          'GET /demo/ip',
-          'POST /api/v1/app/onlineStatistics',
-          'GET /v1/users/user',
-          'POST /v1/user/auth/push',
-        ]),
-      ),
+    await vi.waitFor(
+      () =>
+        expect(sent).toEqual(
+          expect.arrayContaining([
+            'GET /api/v1/app/app_version',
+            'GET /api/v1/app/announcement',
+            'GET /demo/ip',
+            'POST /api/v1/app/onlineStatistics',
+            'GET /v1/users/user',
+            'POST /v1/user/auth/push',
+          ]),
+        ),
+      // The version check's chunk is imported on first use: on a busy machine that takes more than a second.
+      { timeout: 10_000 },
     );
     expect(await Storage.get('privacy')).toBe(true);
     await vi.waitFor(async () => {

@@ -1,5 +1,6 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { onIdle } from '../../platform/idle';
 
 /** Rows kept beyond the visible part of the list, in screens above and below it. */
 const OVERSCAN_SCREENS = 1;
@@ -34,14 +35,7 @@ function growTowards(drawn: Range, wide: Range, down: boolean): Range {
   return drawn;
 }
 
-const idleCallback = (run: () => void): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run);
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 50);
-  return () => clearTimeout(id);
-};
+const idleCallback = (run: () => void): (() => void) => onIdle(run, 50);
 /**
  * Rows drawn before the list's place on screen is known (and where there is no layout, as in tests): a
  * first screen's worth; the rest come in idle time.

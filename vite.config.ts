@@ -65,9 +65,13 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'dom',
           environment: 'jsdom',
+          isolate: false,
+          // msw keeps the cookies its answers set in a module of its own: loaded with the app's modules, it starts
+          // empty in each file.
+          server: { deps: { inline: ['msw'] } },
           include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts'],
           exclude: ['src/**/*.node.test.ts'],
-          setupFiles: ['./src/test/setup-dom.ts', './src/test/setup-msw.ts'],
+          setupFiles: ['./src/test/setup-isolation.ts', './src/test/setup-dom.ts', './src/test/setup-msw.ts'],
         },
       },
       {

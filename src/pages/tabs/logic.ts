@@ -60,7 +60,7 @@ export class TabsLogic extends Controller {
    */
   async init(): Promise<void> {
     this.watchForUnknownUser();
-    started('consent', this.onDiaLogWidGet());
+    started('consent', this.onDiaLogWidGetWhenDrawn());
     if (platformName() === 'ios') started('APNs', push.setAPNsForProduction(true));
     push.setReceiver(
       (json) => this.onEvent(json),
@@ -83,6 +83,15 @@ export class TabsLogic extends Controller {
       }),
       appModule.onResume(() => void askAgain()),
     ];
+  }
+
+  /**
+   * The start sequence once the first screen is drawn and the page is idle: its requests, sent in the
+   * first render, and their answers would land beside the first rows' entrance.
+   */
+  private async onDiaLogWidGetWhenDrawn(): Promise<void> {
+    await whenIdle();
+    if (!this.closed) await this.onDiaLogWidGet();
   }
 
   /** With consent stored, the consented steps; otherwise the consent dialog, whose "同意" runs them. */

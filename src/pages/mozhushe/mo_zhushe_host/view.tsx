@@ -110,7 +110,8 @@ export function MoZhusheHostPage() {
       if (band.current) band.current.style.opacity = String(pinned > 0 ? Math.min(1, offset / pinned) : 0);
     };
     /** The shown feed's position read on the spot: for a change of tab or of the header, never a scroll. */
-    const apply = () => place(lists.current[logic.state.cuss]?.scrollTop ?? 0);
+    const shownScrollTop = () => lists.current[logic.state.cuss]?.scrollTop ?? 0;
+    const apply = () => place(shownScrollTop());
     const watchers = new Map<number, { list: HTMLElement; spacer: HTMLElement | null; stop: () => void }>();
     const watch = (tab: number, list: HTMLElement, spacer: HTMLElement | null) => {
       const shown = (scrollTop: number) => {
@@ -118,7 +119,8 @@ export function MoZhusheHostPage() {
       };
       watchers.set(tab, { list, spacer, stop: watchScroll(list, spacer, collapseMax.current, shown) });
     };
-    const measured = (bandHeight: number) => {
+    /** The header's new size, with the shown feed's position read before the size was written. */
+    const measured = (bandHeight: number, scrollTop: number) => {
       pinned = bandHeight;
       shownOffset = -1;
       // The spacer is watched at every pixel of the collapse distance, which has changed with the header.
@@ -126,7 +128,7 @@ export function MoZhusheHostPage() {
         stop();
         watch(tab, list, spacer);
       }
-      apply();
+      place(scrollTop);
     };
     const context: HeaderScroll = {
       attach(tab, list, spacer) {
@@ -136,19 +138,21 @@ export function MoZhusheHostPage() {
         if (list) watch(tab, list, spacer);
       },
     };
-    return { apply, measured, context };
+    return { apply, shownScrollTop, measured, context };
   }, [logic]);
 
   // The header's height decides how far it can scroll away (all of it but the pinned band). It is read when
-  // the header is laid out anyway, never by forcing a layout.
+  // the header is laid out anyway, never by forcing a layout: every read comes before the write, which
+  // would have a read after it lay the page out again on the spot (in the frame of the first rows).
   useEffect(() => {
     const header = head.current;
     if (!header || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => {
       const pinned = band.current?.offsetHeight ?? 0;
       collapseMax.current = Math.max(0, header.offsetHeight - pinned);
+      const scrollTop = scroll.shownScrollTop();
       root.current?.style.setProperty('--mzh-collapse', `${collapseMax.current}px`);
-      scroll.measured(pinned);
+      scroll.measured(pinned, scrollTop);
     });
     observer.observe(header);
     return () => observer.disconnect();

@@ -1,6 +1,7 @@
 import './antd-compat';
 import './common/theme/global.css';
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { ScreenAdaper } from './common/ScreenAdaper';
@@ -72,7 +73,9 @@ async function main(): Promise<void> {
   ) : (
     <MyApp />
   );
-  createRoot(document.getElementById('root')!).render(app);
+  // Drawn at once, in this task: queued, the first render would wait behind whatever came in meanwhile.
+  const root = createRoot(document.getElementById('root')!);
+  flushSync(() => root.render(app));
 
   // End-to-end runs drive the navigator, deep links and the demo backend, once it answers.
   if (e2e) {

@@ -123,11 +123,8 @@ async function startServer() {
  * Notes, in the page, when the first frame in which a feed row can be seen is painted: the row on the
  * screen and, with every ancestor's opacity multiplied in, at least a quarter opaque (rows fade in as they
  * enter; plainly seen from there). The frame is found in its animation callback, which runs at the frame's
- * start, and timed there once the row's box and opacity are read: the reads bring the frame's style and
- * layout up to date, so the time counts them, as it counts the paint on neither side. A task posted from
- * the callback would be timed late by what a page has already queued (network answers, pictures loading,
- * timers, a framework's scheduler), and even by the next frame, though the row is on the screen by then.
- * `window.__bench.painted` resolves then, also with the scripts that had arrived.
+ * start, and timed by a task posted from there, which runs once the frame's style, layout and paint are
+ * done. `window.__bench.painted` resolves then, also with the scripts that had arrived.
  */
 function watchFirstRow(visibleOpacity) {
   const state = { firstRow: null, scripts: [], longTasks: [] };
@@ -154,13 +151,17 @@ function watchFirstRow(visibleOpacity) {
       requestAnimationFrame(frame);
       return;
     }
-    state.firstRow = performance.now();
-    state.frameStart = now;
-    state.scripts = performance
-      .getEntriesByType('resource')
-      .filter((e) => /\.js(\?|$)/.test(e.name) && e.responseEnd <= now)
-      .map((e) => new URL(e.name).pathname);
-    painted({ firstRow: state.firstRow, frameStart: now, scripts: state.scripts });
+    const afterPaint = new MessageChannel();
+    afterPaint.port1.onmessage = () => {
+      state.firstRow = performance.now();
+      state.frameStart = now;
+      state.scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.js(\?|$)/.test(e.name) && e.responseEnd <= now)
+        .map((e) => new URL(e.name).pathname);
+      painted({ firstRow: state.firstRow, frameStart: now, scripts: state.scripts });
+    };
+    afterPaint.port2.postMessage(null);
   };
   requestAnimationFrame(frame);
 }

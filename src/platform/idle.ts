@@ -17,3 +17,14 @@ export function whenIdle(): Promise<void> {
     onIdle(resolve, 500, 3000);
   });
 }
+
+/**
+ * Resolves in the task after the next frame, once it is drawn; after a timer where the browser draws no
+ * frames.
+ */
+export function whenDrawn(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') setTimeout(resolve, 0);
+    else requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}

@@ -63,9 +63,6 @@ const consent = () => Storage.set('privacy', true);
 const settled = () => vi.waitFor(() => expect(sent).toContain('POST /v1/user/auth/push'));
 
 beforeEach(() => {
-  // The start sequence waits for the page to be idle: here that is the next task.
-  vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 0));
-  vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
   sent = [];
   bodies = {};
   server.events.on('request:start', onRequest);
@@ -145,14 +142,18 @@ describe('with consent', () => {
     expect(bodies['/v1/user/auth/push']).toEqual({ pushId: 'reg-7' });
   });
 
-  it('sends nothing beside the first screen: the steps wait until the page is idle', async () => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-    await start();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(sent).toEqual([]);
-    for (const run of idle.splice(0)) run();
-    await settled();
+  it('sends nothing in the frame of the first screen: the steps wait until it is drawn', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
+    try {
+      await start();
+      await new Promise((r) => setTimeout(r, 50));
+      expect(sent).toEqual([]);
+      for (const run of frames.splice(0)) run(performance.now());
+      await settled();
+    } finally {
+      frame.mockRestore();
+    }
   });
 
   it('runs the version check again when the shell is built anew after a login', async () => {

@@ -11,7 +11,7 @@ import { Controller, Nav, Registry } from '../../framework';
 import { appModule } from '../../platform/app';
 import { device } from '../../platform/device';
 import { files } from '../../platform/files';
-import { whenIdle } from '../../platform/idle';
+import { whenDrawn, whenIdle } from '../../platform/idle';
 import { platformName } from '../../platform/module';
 import { network } from '../../platform/network';
 import { push } from '../../platform/push';
@@ -60,7 +60,7 @@ export class TabsLogic extends Controller {
    */
   async init(): Promise<void> {
     this.watchForUnknownUser();
-    started('consent', this.onDiaLogWidGetWhenDrawn());
+    started('consent', this.onDiaLogWidGet());
     if (platformName() === 'ios') started('APNs', push.setAPNsForProduction(true));
     push.setReceiver(
       (json) => this.onEvent(json),
@@ -86,18 +86,15 @@ export class TabsLogic extends Controller {
   }
 
   /**
-   * The start sequence once the first screen is drawn and the page is idle: its requests, sent in the
-   * first render, and their answers would land beside the first rows' entrance.
+   * With consent stored, the consented steps once the first screen is drawn (sent in the first render,
+   * their requests would hold back the first rows' frame); otherwise the consent dialog, whose "同意"
+   * runs them.
    */
-  private async onDiaLogWidGetWhenDrawn(): Promise<void> {
-    await whenIdle();
-    if (!this.closed) await this.onDiaLogWidGet();
-  }
-
-  /** With consent stored, the consented steps; otherwise the consent dialog, whose "同意" runs them. */
   async onDiaLogWidGet(): Promise<void> {
-    if (await Config.privacyBooL()) await this.consentedSteps();
-    else this.privacyAgreementPopupWidget(() => started('consented steps', this.consentedSteps()));
+    if (await Config.privacyBooL()) {
+      await whenDrawn();
+      if (!this.closed) await this.consentedSteps();
+    } else this.privacyAgreementPopupWidget(() => started('consented steps', this.consentedSteps()));
   }
 
   /**

@@ -5,7 +5,7 @@ import { onIdle } from '../../platform/idle';
 /**
  * Rows drawn ahead of the view, in screens, on the side it moves to: one at a time in idle time, long
  * before they near the view, so a frame seldom waits on a row's render. Rows further than this from the
- * view on either side leave the document, one at a time in idle time too.
+ * view on either side leave the document, in idle time too.
  */
 const AHEAD_SCREENS = 2;
 /** Rows drawn behind the view, in screens, on the side it leaves. */
@@ -42,22 +42,26 @@ function nextRange(drawn: Range, near: Range, keep: Range): Range {
 }
 
 /**
- * One row more towards `wide`, on the side the view moves to first; with `wide` drawn, one row less of
- * those beyond `keep`, on the side the view leaves first.
+ * One row more towards `wide`, on the side the view moves to first, and no row beyond `keep`: one commit,
+ * one layout.
  */
 function stepTowards(drawn: Range, { wide, keep, down }: Reach): Range {
-  const below = drawn.end < wide.end;
-  const above = drawn.start > wide.start;
-  if (below && (down || !above)) return { start: drawn.start, end: drawn.end + 1 };
-  if (above) return { start: drawn.start - 1, end: drawn.end };
-  const overAbove = drawn.start < keep.start;
-  const overBelow = drawn.end > keep.end;
-  if (overAbove && (down || !overBelow)) return { start: drawn.start + 1, end: drawn.end };
-  if (overBelow) return { start: drawn.start, end: drawn.end - 1 };
-  return drawn;
+  let { start, end } = drawn;
+  const below = end < wide.end;
+  const above = start > wide.start;
+  if (below && (down || !above)) end += 1;
+  else if (above) start -= 1;
+  start = Math.max(start, Math.min(keep.start, end));
+  end = Math.min(end, Math.max(keep.end, start));
+  return start === drawn.start && end === drawn.end ? drawn : { start, end };
 }
 
-const idleCallback = (run: (timeLeft: number) => void): (() => void) => onIdle(run, 50);
+/**
+ * A scroll at full frame rate on a slow phone leaves no idle time: a row is then drawn between frames
+ * after this long (ms) all the same, so the rows ahead keep their lead.
+ */
+const FILL_TIMEOUT_MS = 50;
+const idleCallback = (run: (timeLeft: number) => void): (() => void) => onIdle(run, 50, FILL_TIMEOUT_MS);
 /**
  * Rows drawn before the list's place on screen is known (and where there is no layout, as in tests): a
  * first screen's worth; the rest come in idle time.

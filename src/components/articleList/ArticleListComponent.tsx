@@ -37,7 +37,6 @@ export interface ArticleListComponentProps {
   onMore?: () => void;
 }
 
-const IMG = `${import.meta.env.BASE_URL}assets/img/`;
 /** The lines of the title and the summary (their `--clamp`). */
 const TITLE_LINES = 2;
 const SUMMARY_LINES = 2;
@@ -84,7 +83,6 @@ export function ArticleListComponent(props: ArticleListComponentProps) {
                 props.onStockTap?.(stockName(stock));
               }}
             >
-              <img src={`${IMG}mastergo_stock.png`} alt="" />
               <span>{stockName(stock)}</span>
             </button>
           ))}
@@ -135,7 +133,6 @@ export function ArticleListComponent(props: ArticleListComponentProps) {
                 props.onMore?.();
               }}
             >
-              <img src={`${IMG}mastergo_more_horiz.png`} alt="" />
             </button>
           ) : (
             <span className="al-more" />

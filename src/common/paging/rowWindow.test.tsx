@@ -16,18 +16,17 @@ const nextFrame = () =>
     for (const f of due) f(performance.now());
   });
 
-/** Idle time, given by the test: until the window has nothing more to do, in periods of `ms` each. */
-let idle: IdleRequestCallback[] = [];
-const idleTime = (ms = 50) =>
+/** Idle time, given by the test: until the window has nothing more to do. */
+let idle: Array<() => void> = [];
+const idleTime = () =>
   act(() => {
-    for (let periods = 0; idle.length && periods < 1000; periods++)
-      idle.shift()!({ didTimeout: false, timeRemaining: () => ms });
+    while (idle.length) idle.shift()!();
   });
 
 beforeEach(() => {
   vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
   vi.stubGlobal('cancelAnimationFrame', () => {});
-  vi.stubGlobal('requestIdleCallback', (f: IdleRequestCallback) => idle.push(f));
+  vi.stubGlobal('requestIdleCallback', (f: () => void) => idle.push(f));
   vi.stubGlobal('cancelIdleCallback', () => {});
 });
 afterEach(() => {
@@ -130,15 +129,5 @@ describe('useRowWindow', () => {
     expect(shown).toMatchObject({ start: 8, end: 48 });
     expect(shown!.before).toBe(8 * ROW);
     expect(shown!.after).toBe(12 * ROW);
-  });
-
-  it('draws no row in idle time too short for one, and goes on in the next longer one', async () => {
-    render(<List scrollerLate scrolled={0} />);
-    await nextFrame();
-    await act(() => idle.shift()!({ didTimeout: false, timeRemaining: () => 2 }));
-    expect(shown).toMatchObject({ start: 0, end: 10 });
-    expect(idle).toHaveLength(1);
-    await idleTime();
-    expect(shown).toMatchObject({ start: 0, end: 24 });
   });
 });

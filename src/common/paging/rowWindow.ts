@@ -12,8 +12,6 @@ const AHEAD_SCREENS = 2;
 const BEHIND_SCREENS = 0.5;
 /** Rows this near the view (in screens) not yet drawn in idle time are drawn in the frame that needs them. */
 const NEAR_SCREENS = 0.25;
-/** Idle time shorter than this (ms) draws no row: the row would run into the next frame. */
-const ROW_SLICE_MS = 6;
 
 interface Range {
   start: number;
@@ -56,12 +54,9 @@ function stepTowards(drawn: Range, { wide, keep, down }: Reach): Range {
   return start === drawn.start && end === drawn.end ? drawn : { start, end };
 }
 
-/**
- * A scroll at full frame rate on a slow phone leaves no idle time: a row is then drawn between frames
- * after this long (ms) all the same, so the rows ahead keep their lead.
- */
-const FILL_TIMEOUT_MS = 50;
-const idleCallback = (run: (timeLeft: number) => void): (() => void) => onIdle(run, 50, FILL_TIMEOUT_MS);
+// Any idle period draws a row, however short: a scroll at full frame rate on a slow phone leaves only
+// short ones, and a row put off to a longer one would be drawn in the frame that needs it instead.
+const idleCallback = (run: () => void): (() => void) => onIdle(run, 50);
 /**
  * Rows drawn before the list's place on screen is known (and where there is no layout, as in tests): a
  * first screen's worth; the rest come in idle time.
@@ -107,12 +102,8 @@ export function useRowWindow(
 
   const fill = useCallback(() => {
     if (cancelFill.current) return;
-    cancelFill.current = idleCallback((timeLeft) => {
+    cancelFill.current = idleCallback(() => {
       cancelFill.current = null;
-      if (timeLeft < ROW_SLICE_MS) {
-        fill();
-        return;
-      }
       const next = stepTowards(drawn.current, reach.current);
       if (next === drawn.current) return;
       // Drawn, and laid out, within this idle time, not in a task or the layout of a later frame.

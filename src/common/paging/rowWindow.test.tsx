@@ -98,7 +98,8 @@ describe('useRowWindow', () => {
     await idleTime();
     const scroller = container.firstElementChild as HTMLElement;
     return (row: number) => {
-      (scroller.firstElementChild as HTMLElement).getBoundingClientRect = () => ({ top: -row * ROW }) as DOMRect;
+      (scroller.firstElementChild as HTMLElement).getBoundingClientRect = () =>
+        ({ top: -row * ROW }) as DOMRect;
       scroller.dispatchEvent(new Event('scroll'));
       return nextFrame();
     };

@@ -132,8 +132,7 @@ export function ArticleListComponent(props: ArticleListComponentProps) {
                 e.stopPropagation();
                 props.onMore?.();
               }}
-            >
-            </button>
+            ></button>
           ) : (
             <span className="al-more" />
           )}

@@ -17,6 +17,12 @@ export interface ImageBytesModule {
 
 const CACHE_SIZE = 120;
 
+/**
+ * A picture that needs neither a Referer nor an untainted canvas is loaded by the <img> itself, on every
+ * platform, so it can be drawn in the same render as its row.
+ */
+export const loadsDirectly = ({ referer, capture }: ImageRequest): boolean => !referer && !capture;
+
 type Get = (options: HttpOptions) => Promise<HttpResponse>;
 
 function header(headers: HttpResponse['headers'], name: string): string | undefined {
@@ -46,7 +52,7 @@ export function nativeImageSource(get: Get): ImageBytesModule {
   };
   return {
     source(url, { referer, capture }) {
-      if (!referer && !capture) return Promise.resolve(url);
+      if (loadsDirectly({ referer, capture })) return Promise.resolve(url);
       const key = `${referer ? 'r' : '-'}${url}`;
       const hit = cache.get(key);
       if (hit) {

@@ -16,7 +16,7 @@ const nextFrame = () =>
     for (const f of due) f(performance.now());
   });
 
-/** Idle time, given by the test: until the window has nothing more to draw ahead. */
+/** Idle time, given by the test: until the window has nothing more to do. */
 let idle: Array<() => void> = [];
 const idleTime = () =>
   act(() => {
@@ -65,17 +65,17 @@ function List({ scrollerLate, scrolled }: { scrollerLate: boolean; scrolled: num
 
 describe('useRowWindow', () => {
   it.each([
-    ['a scroller known from the start', false, 0, { start: 0, end: 10 }, { start: 0, end: 16 }],
+    ['a scroller known from the start', false, 0, { start: 0, end: 10 }, { start: 0, end: 24 }],
     [
       'a scroller that arrives one render after the rows',
       true,
       0,
       { start: 0, end: 10 },
-      { start: 0, end: 16 },
+      { start: 0, end: 24 },
     ],
-    ['a list scrolled down by 25 rows', true, 25 * ROW, { start: 23, end: 35 }, { start: 17, end: 41 }],
+    ['a list scrolled down by 25 rows', true, 25 * ROW, { start: 23, end: 35 }, { start: 21, end: 49 }],
   ])(
-    'draws the rows near the view at once and one screen around it in idle time, for %s',
+    'draws the rows near the view at once, and in idle time two screens ahead and half a screen behind, for %s',
     async (_, scrollerLate, scrolled, near, expected) => {
       if (!scrollerLate) {
         layOut(document.body, document.createElement('div'), 0);
@@ -91,16 +91,44 @@ describe('useRowWindow', () => {
     },
   );
 
-  it('follows the view when the list scrolls', async () => {
+  /** Renders the list at its top, lets idle time fill it, and answers a scroll to `row` rows down. */
+  async function scrolledList() {
     const { container } = render(<List scrollerLate scrolled={0} />);
     await nextFrame();
     await idleTime();
     const scroller = container.firstElementChild as HTMLElement;
-    (scroller.firstElementChild as HTMLElement).getBoundingClientRect = () => ({ top: -40 * ROW }) as DOMRect;
-    scroller.dispatchEvent(new Event('scroll'));
-    await nextFrame();
+    return (row: number) => {
+      (scroller.firstElementChild as HTMLElement).getBoundingClientRect = () =>
+        ({ top: -row * ROW }) as DOMRect;
+      scroller.dispatchEvent(new Event('scroll'));
+      return nextFrame();
+    };
+  }
+
+  it('follows the view when the list scrolls, drawing ahead on the side it moves to', async () => {
+    const scrollTo = await scrolledList();
+    await scrollTo(40);
     expect(shown).toMatchObject({ start: 38, end: 50 });
     await idleTime();
-    expect(shown).toMatchObject({ start: 32, end: 56 });
+    expect(shown).toMatchObject({ start: 36, end: 60 });
+    // Back up: two screens above are drawn, and the rows below stay up to two screens away.
+    await scrollTo(34);
+    await idleTime();
+    expect(shown).toMatchObject({ start: 18, end: 58 });
+  });
+
+  it('keeps the rows it drew until they are two screens away, then lets them go in idle time', async () => {
+    const scrollTo = await scrolledList();
+    await scrollTo(10);
+    // The near rows were drawn ahead: the frame changes nothing.
+    expect(shown).toMatchObject({ start: 0, end: 24 });
+    await idleTime();
+    expect(shown).toMatchObject({ start: 0, end: 34 });
+    await scrollTo(24);
+    expect(shown).toMatchObject({ start: 0, end: 34 });
+    await idleTime();
+    expect(shown).toMatchObject({ start: 8, end: 48 });
+    expect(shown!.before).toBe(8 * ROW);
+    expect(shown!.after).toBe(12 * ROW);
   });
 });

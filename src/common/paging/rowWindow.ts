@@ -2,12 +2,15 @@ import { type RefObject, useCallback, useEffect, useRef, useState } from 'react'
 import { flushSync } from 'react-dom';
 import { onIdle } from '../../platform/idle';
 
-/** Rows kept beyond the visible part of the list, in screens above and below it. */
-const OVERSCAN_SCREENS = 1;
 /**
- * Rows this near the view (in screens) are drawn in the frame that needs them; those further out, up to
- * the overscan, are drawn ahead one at a time in idle time, so a frame seldom waits on a row's render.
+ * Rows drawn ahead of the view, in screens, on the side it moves to: one at a time in idle time, long
+ * before they near the view, so a frame seldom waits on a row's render. Rows further than this from the
+ * view on either side leave the document, in idle time too.
  */
+const AHEAD_SCREENS = 2;
+/** Rows drawn behind the view, in screens, on the side it leaves. */
+const BEHIND_SCREENS = 0.5;
+/** Rows this near the view (in screens) not yet drawn in idle time are drawn in the frame that needs them. */
 const NEAR_SCREENS = 0.25;
 
 interface Range {
@@ -15,26 +18,44 @@ interface Range {
   end: number;
 }
 
+/** Where the window stands against the view: what it needs now, fills up to, and keeps. */
+interface Reach {
+  near: Range;
+  wide: Range;
+  keep: Range;
+  down: boolean;
+}
+
+const covers = (outer: Range, inner: Range) => outer.start <= inner.start && outer.end >= inner.end;
+
 /**
- * What to draw now: the near rows, and of those drawn the ones still within the overscan (`wide`) where
- * they join up with them; the rest up to the overscan is filled in idle time.
+ * What to draw in a frame whose near rows are missing: the near rows, and of those drawn the ones still
+ * kept where they join up with them.
  */
-function nextRange(drawn: Range, near: Range, wide: Range): Range {
-  const start = Math.max(drawn.start, wide.start);
-  const end = Math.min(drawn.end, wide.end);
+function nextRange(drawn: Range, near: Range, keep: Range): Range {
+  const start = Math.max(drawn.start, keep.start);
+  const end = Math.min(drawn.end, keep.end);
   if (start >= end || end < near.start || start > near.end) return near;
   return { start: Math.min(start, near.start), end: Math.max(end, near.end) };
 }
 
-/** One row more towards `wide`, on the side the view moves to first. */
-function growTowards(drawn: Range, wide: Range, down: boolean): Range {
-  const below = drawn.end < wide.end;
-  const above = drawn.start > wide.start;
-  if (below && (down || !above)) return { start: drawn.start, end: drawn.end + 1 };
-  if (above) return { start: drawn.start - 1, end: drawn.end };
-  return drawn;
+/**
+ * One row more towards `wide`, on the side the view moves to first, and no row beyond `keep`: one commit,
+ * one layout.
+ */
+function stepTowards(drawn: Range, { wide, keep, down }: Reach): Range {
+  let { start, end } = drawn;
+  const below = end < wide.end;
+  const above = start > wide.start;
+  if (below && (down || !above)) end += 1;
+  else if (above) start -= 1;
+  start = Math.max(start, Math.min(keep.start, end));
+  end = Math.min(end, Math.max(keep.end, start));
+  return start === drawn.start && end === drawn.end ? drawn : { start, end };
 }
 
+// Any idle period draws a row, however short: a scroll at full frame rate on a slow phone leaves only
+// short ones, and a row put off to a longer one would be drawn in the frame that needs it instead.
 const idleCallback = (run: () => void): (() => void) => onIdle(run, 50);
 /**
  * Rows drawn before the list's place on screen is known (and where there is no layout, as in tests): a
@@ -69,16 +90,21 @@ export function useRowWindow(
   const [range, setRange] = useState<Range>(() => ({ start: 0, end: Math.min(keys.length, FIRST_ROWS) }));
   const drawn = useRef(range);
   drawn.current = range;
-  /** The rows the window fills up to in idle time, and the way the view last moved. */
-  const ahead = useRef({ wide: range, viewTop: 0, down: true });
+  /** Where the window stands against the view, and the way the view last moved. */
+  const reach = useRef<Reach & { viewTop: number }>({
+    near: range,
+    wide: range,
+    keep: range,
+    down: true,
+    viewTop: 0,
+  });
   const cancelFill = useRef<(() => void) | null>(null);
 
   const fill = useCallback(() => {
     if (cancelFill.current) return;
     cancelFill.current = idleCallback(() => {
       cancelFill.current = null;
-      const { wide, down } = ahead.current;
-      const next = growTowards(drawn.current, wide, down);
+      const next = stepTowards(drawn.current, reach.current);
       if (next === drawn.current) return;
       // Drawn, and laid out, within this idle time, not in a task or the layout of a later frame.
       flushSync(() => setRange(next));
@@ -88,10 +114,16 @@ export function useRowWindow(
   }, [container]);
   useEffect(() => () => cancelFill.current?.(), []);
 
+  // The rows' offsets, kept until a list or a height changes: a window's every frame and render reads them.
+  const laidOut = useRef<{ list: readonly number[]; estimate: number; at: number[] } | null>(null);
   const offsets = useCallback(
     (list: readonly number[]) => {
-      const at = [0];
-      for (const key of list) at.push(at.at(-1)! + (heights.current.get(key) ?? estimate));
+      const kept = laidOut.current;
+      if (kept?.list === list && kept.estimate === estimate) return kept.at;
+      const at = new Array<number>(list.length + 1);
+      at[0] = 0;
+      for (let i = 0; i < list.length; i++) at[i + 1] = at[i]! + (heights.current.get(list[i]!) ?? estimate);
+      laidOut.current = { list, estimate, at };
       return at;
     },
     [estimate],
@@ -111,14 +143,20 @@ export function useRowWindow(
       while (end < list.length && at[end]! < bottom) end++;
       return { start, end };
     };
-    const wide = rowsIn(viewTop - span * OVERSCAN_SCREENS, viewTop + span * (1 + OVERSCAN_SCREENS));
+    const { viewTop: last, down: before } = reach.current;
+    const down = viewTop === last ? before : viewTop > last;
+    const [above, below] = down ? [BEHIND_SCREENS, AHEAD_SCREENS] : [AHEAD_SCREENS, BEHIND_SCREENS];
     const near = rowsIn(viewTop - span * NEAR_SCREENS, viewTop + span * (1 + NEAR_SCREENS));
-    const { viewTop: last, down } = ahead.current;
-    ahead.current = { wide, viewTop, down: viewTop === last ? down : viewTop > last };
-    setRange((r) => {
-      const next = nextRange(r, near, wide);
-      return r.start === next.start && r.end === next.end ? r : next;
-    });
+    const wide = rowsIn(viewTop - span * above, viewTop + span * (1 + below));
+    const keep = rowsIn(viewTop - span * AHEAD_SCREENS, viewTop + span * (1 + AHEAD_SCREENS));
+    reach.current = { near, wide, keep, down, viewTop };
+    // Rows drawn ahead in idle time cover the near ones as a rule: the frame then renders nothing.
+    if (!covers(drawn.current, near)) {
+      setRange((r) => {
+        if (covers(r, near)) return r;
+        return nextRange(r, near, keep);
+      });
+    }
     fill();
   }, [scroller, container, offsets, fill]);
 
@@ -172,6 +210,7 @@ export function useRowWindow(
               const height = entry.borderBoxSize[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
               if (height > 0 && heights.current.get(id) !== height) {
                 heights.current.set(id, height);
+                laidOut.current = null;
                 schedule();
               }
             }

@@ -4,8 +4,14 @@ import { type Brightness, themeOf, themeVariables } from './themes';
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
 
-const darkQuery = (): MediaQueryList | null =>
-  typeof window !== 'undefined' && window.matchMedia ? window.matchMedia(DARK_QUERY) : null;
+/** One query for every reader: each row of a list reads it, and a new query costs a style lookup. */
+let query: { of: typeof window.matchMedia; list: MediaQueryList } | null = null;
+
+function darkQuery(): MediaQueryList | null {
+  if (typeof window === 'undefined' || !window.matchMedia) return null;
+  if (query?.of !== window.matchMedia) query = { of: window.matchMedia, list: window.matchMedia(DARK_QUERY) };
+  return query.list;
+}
 
 /** The brightness the system asks for now. */
 export function platformBrightness(): Brightness {

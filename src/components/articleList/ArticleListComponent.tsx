@@ -37,7 +37,6 @@ export interface ArticleListComponentProps {
   onMore?: () => void;
 }
 
-const IMG = `${import.meta.env.BASE_URL}assets/img/`;
 /** The lines of the title and the summary (their `--clamp`). */
 const TITLE_LINES = 2;
 const SUMMARY_LINES = 2;
@@ -84,7 +83,6 @@ export function ArticleListComponent(props: ArticleListComponentProps) {
                 props.onStockTap?.(stockName(stock));
               }}
             >
-              <img src={`${IMG}mastergo_stock.png`} alt="" />
               <span>{stockName(stock)}</span>
             </button>
           ))}
@@ -134,9 +132,7 @@ export function ArticleListComponent(props: ArticleListComponentProps) {
                 e.stopPropagation();
                 props.onMore?.();
               }}
-            >
-              <img src={`${IMG}mastergo_more_horiz.png`} alt="" />
-            </button>
+            ></button>
           ) : (
             <span className="al-more" />
           )}

@@ -40,7 +40,7 @@ describe('NetImage', () => {
     imageBytes.override({ source });
     const onFail = vi.fn();
     const { container, getByText } = render(
-      <NetImage src="https://img.example.com/a.png" onFail={onFail} error={<span>坏图</span>} />,
+      <NetImage src="https://img.example.com/a.png" referer onFail={onFail} error={<span>坏图</span>} />,
     );
     await act(async () => {});
     if (decode) fireEvent.error(container.querySelector('img')!);
@@ -74,12 +74,15 @@ describe('NetImage', () => {
     `blob:${location.origin}/5f0c`,
     `${import.meta.env.BASE_URL}assets/img/a.png`,
     `${location.origin}${import.meta.env.BASE_URL}assets/img/a.png`,
-  ])('loads %s', async (src) => {
+  ])('loads %s, in its first render when it needs no Referer', async (src) => {
     const source = vi.fn(async (url: string) => url);
     imageBytes.override({ source });
     const { container } = render(<NetImage src={src} />);
-    await act(async () => {});
-    expect(source).toHaveBeenCalledWith(src, { referer: false, capture: false });
     expect(container.querySelector('img')).toHaveAttribute('src', src);
+    expect(source).not.toHaveBeenCalled();
+    const { container: withReferer } = render(<NetImage src={src} referer />);
+    await act(async () => {});
+    expect(source).toHaveBeenCalledWith(src, { referer: true, capture: false });
+    expect(withReferer.querySelector('img')).toHaveAttribute('src', src);
   });
 });

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { imageBytes } from '../../platform/imageBytes';
+import { imageBytes, loadsDirectly } from '../../platform/imageBytes';
 import { ErrorIcon } from './ErrorIcon';
 import { isPictureUrl } from './pictureUrl';
 import './netImage.css';
@@ -40,6 +40,7 @@ interface Shown {
 export function NetImage(props: NetImageProps) {
   const { src, referer = false, capture = false } = props;
   const key = `${referer}|${capture}|${src}`;
+  const direct = loadsDirectly({ referer, capture }) && isPictureUrl(src);
   const [shown, setShown] = useState<Shown>({ key: '', url: null, phase: 'pending' });
   const onFail = useRef(props.onFail);
   onFail.current = props.onFail;
@@ -52,16 +53,16 @@ export function NetImage(props: NetImageProps) {
       onFail.current?.();
     };
     if (!isPictureUrl(src)) fail();
-    else
+    else if (!direct)
       imageBytes
         .source(src, { referer, capture })
         .then((url) => live && setShown({ key, url, phase: 'pending' }), fail);
     return () => {
       live = false;
     };
-  }, [key, src, referer, capture]);
+  }, [key, src, referer, capture, direct]);
 
-  const current = shown.key === key ? shown : { key, url: null, phase: 'pending' as Phase };
+  const current = shown.key === key ? shown : { key, url: direct ? src : null, phase: 'pending' as Phase };
   const { url, phase } = current;
   const spinner =
     props.loading === undefined ? <span className="net-image-spin" aria-hidden="true" /> : props.loading;
@@ -77,6 +78,8 @@ export function NetImage(props: NetImageProps) {
           alt={props.alt ?? ''}
           crossOrigin={capture && /^https?:/.test(url) ? 'anonymous' : undefined}
           draggable={false}
+          // Decoded off the main thread, unless a capture is to read it.
+          decoding={capture ? undefined : 'async'}
           style={{ objectFit: props.fit ?? 'cover', opacity: phase === 'loaded' ? 1 : 0 }}
           onLoad={(e) => {
             const img = e.currentTarget;

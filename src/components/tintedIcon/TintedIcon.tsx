@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import './tintedIcon.css';
 
 /** A picture drawn in one colour: its shape masks a fill, as tinted icons are. */
 export function TintedIcon(props: {
@@ -8,20 +9,20 @@ export function TintedIcon(props: {
   height: string;
   style?: CSSProperties;
 }) {
-  const mask = `url("${props.src}") center / contain no-repeat`;
+  // The mask's drawing is the class's; each icon sets only what differs from icon to icon.
   return (
     <span
       aria-hidden="true"
-      style={{
-        display: 'inline-block',
-        flex: 'none',
-        width: props.width,
-        height: props.height,
-        background: props.color,
-        mask,
-        WebkitMask: mask,
-        ...props.style,
-      }}
+      className="tinted-icon"
+      style={
+        {
+          width: props.width,
+          height: props.height,
+          background: props.color,
+          '--tint-mask': `url("${props.src}")`,
+          ...props.style,
+        } as CSSProperties
+      }
     />
   );
 }

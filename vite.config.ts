@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { feedbackMiddleware } from './mock/feedbackService.ts';
 import { demoWorkerOnlyInDemo } from './mock/workerFile.ts';
+import { eagerEntryCompile } from './scripts/eagerCompile.ts';
 import { missingBuildSettings } from './src/common/buildChecks.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -50,11 +51,18 @@ export default defineConfig(({ mode }) => ({
     demoWorkerOnlyInDemo(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE),
     apiBaseInHtml(),
     requiredSettings(),
+    eagerEntryCompile(),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
-  build: { target: 'es2020', chunkSizeWarningLimit: 700 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 700,
+    // Every browser the app runs in reads module preloads (or loads the modules when asked); the polyfill
+    // would watch every change of the document for preload links, each commit of every list included.
+    modulePreload: { polyfill: false },
+  },
   test: {
     css: false,
     // Page tests render whole screens; a loaded machine needs more than the default 5 s.

@@ -44,10 +44,24 @@ function layOut(scroller: HTMLElement, list: HTMLElement, scrolled: number) {
 
 let shown: { start: number; end: number; before: number; after: number } | null = null;
 
-function List({ scrollerLate, scrolled }: { scrollerLate: boolean; scrolled: number }) {
+function List({
+  scrollerLate,
+  scrolled,
+  holdFill = false,
+}: {
+  scrollerLate: boolean;
+  scrolled: number;
+  holdFill?: boolean;
+}) {
   const list = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const window = useRowWindow(KEYS, scrollerLate ? scroller : (scroller ?? document.body), list, ROW);
+  const window = useRowWindow(
+    KEYS,
+    scrollerLate ? scroller : (scroller ?? document.body),
+    list,
+    ROW,
+    holdFill,
+  );
   shown = { start: window.start, end: window.end, before: window.before, after: window.after };
   return (
     <div
@@ -65,17 +79,17 @@ function List({ scrollerLate, scrolled }: { scrollerLate: boolean; scrolled: num
 
 describe('useRowWindow', () => {
   it.each([
-    ['a scroller known from the start', false, 0, { start: 0, end: 10 }, { start: 0, end: 24 }],
+    ['a scroller known from the start', false, 0, { start: 0, end: 8 }, { start: 0, end: 24 }],
     [
       'a scroller that arrives one render after the rows',
       true,
       0,
-      { start: 0, end: 10 },
+      { start: 0, end: 8 },
       { start: 0, end: 24 },
     ],
-    ['a list scrolled down by 25 rows', true, 25 * ROW, { start: 23, end: 35 }, { start: 21, end: 49 }],
+    ['a list scrolled down by 25 rows', true, 25 * ROW, { start: 25, end: 33 }, { start: 21, end: 49 }],
   ])(
-    'draws the rows near the view at once, and in idle time two screens ahead and half a screen behind, for %s',
+    'draws the rows in view at once, and in idle time two screens ahead and half a screen behind, for %s',
     async (_, scrollerLate, scrolled, near, expected) => {
       if (!scrollerLate) {
         layOut(document.body, document.createElement('div'), 0);
@@ -130,5 +144,22 @@ describe('useRowWindow', () => {
     expect(shown).toMatchObject({ start: 8, end: 48 });
     expect(shown!.before).toBe(8 * ROW);
     expect(shown!.after).toBe(12 * ROW);
+  });
+
+  it('draws nothing ahead while the fill is held, the rows a scroll needs still in its frame', async () => {
+    const { container, rerender } = render(<List scrollerLate scrolled={0} holdFill />);
+    await nextFrame();
+    await idleTime();
+    expect(shown).toMatchObject({ start: 0, end: 8 });
+    const scroller = container.firstElementChild as HTMLElement;
+    (scroller.firstElementChild as HTMLElement).getBoundingClientRect = () => ({ top: -3 * ROW }) as DOMRect;
+    scroller.dispatchEvent(new Event('scroll'));
+    await nextFrame();
+    await idleTime();
+    expect(shown).toMatchObject({ start: 0, end: 13 });
+    rerender(<List scrollerLate scrolled={0} holdFill={false} />);
+    await nextFrame();
+    await idleTime();
+    expect(shown).toMatchObject({ start: 0, end: 27 });
   });
 });

@@ -10,7 +10,10 @@ import { onIdle } from '../../platform/idle';
 const AHEAD_SCREENS = 2;
 /** Rows drawn behind the view, in screens, on the side it leaves. */
 const BEHIND_SCREENS = 0.5;
-/** Rows this near the view (in screens) not yet drawn in idle time are drawn in the frame that needs them. */
+/**
+ * Rows this near a moving view (in screens) not yet drawn in idle time are drawn in the frame that needs
+ * them; a view at rest draws in its frame only the rows it shows.
+ */
 const NEAR_SCREENS = 0.25;
 
 interface Range {
@@ -77,13 +80,15 @@ export interface RowWindow {
 /**
  * Windowing of a long list inside a scrolling element: only the rows near the visible part are in the
  * document, so a feed of hundreds of posts costs no more layout, paint or memory than a screen of it.
- * Rows are measured once drawn; rows never drawn count with the estimate.
+ * Rows are measured once drawn; rows never drawn count with the estimate. While `holdFill` is set, no rows
+ * are drawn ahead in idle time (the rows the view needs still are).
  */
 export function useRowWindow(
   keys: readonly number[],
   scroller: HTMLElement | null,
   container: RefObject<HTMLElement | null>,
   estimate: number,
+  holdFill = false,
 ): RowWindow {
   const heights = useRef(new Map<number, number>());
   const latest = useRef(keys);
@@ -91,17 +96,18 @@ export function useRowWindow(
   const drawn = useRef(range);
   drawn.current = range;
   /** Where the window stands against the view, and the way the view last moved. */
-  const reach = useRef<Reach & { viewTop: number }>({
+  const reach = useRef<Reach & { viewTop?: number }>({
     near: range,
     wide: range,
     keep: range,
     down: true,
-    viewTop: 0,
   });
   const cancelFill = useRef<(() => void) | null>(null);
+  const held = useRef(holdFill);
+  held.current = holdFill;
 
   const fill = useCallback(() => {
-    if (cancelFill.current) return;
+    if (cancelFill.current || held.current) return;
     cancelFill.current = idleCallback(() => {
       cancelFill.current = null;
       const next = stepTowards(drawn.current, reach.current);
@@ -144,9 +150,12 @@ export function useRowWindow(
       return { start, end };
     };
     const { viewTop: last, down: before } = reach.current;
-    const down = viewTop === last ? before : viewTop > last;
+    // The first reckoning finds the view where the list was drawn for it: at rest, and facing down.
+    const moved = last !== undefined && viewTop !== last;
+    const down = moved ? viewTop > last : before;
     const [above, below] = down ? [BEHIND_SCREENS, AHEAD_SCREENS] : [AHEAD_SCREENS, BEHIND_SCREENS];
-    const near = rowsIn(viewTop - span * NEAR_SCREENS, viewTop + span * (1 + NEAR_SCREENS));
+    const margin = moved ? span * NEAR_SCREENS : 0;
+    const near = rowsIn(viewTop - margin, viewTop + span + margin);
     const wide = rowsIn(viewTop - span * above, viewTop + span * (1 + below));
     const keep = rowsIn(viewTop - span * AHEAD_SCREENS, viewTop + span * (1 + AHEAD_SCREENS));
     reach.current = { near, wide, keep, down, viewTop };
@@ -193,6 +202,11 @@ export function useRowWindow(
     latest.current = keys;
     schedule();
   }, [keys, schedule]);
+
+  // Let go, the fill starts from where the view then stands.
+  useEffect(() => {
+    if (!holdFill) schedule();
+  }, [holdFill, schedule]);
 
   const rows = useRef<ResizeObserver | null>(null);
   const refs = useRef(new Map<number, (el: HTMLElement | null) => void>());

@@ -108,7 +108,8 @@ interface FeedRowsProps extends Pick<MzsFeedViewProps, 'logic' | 'readMarks' | '
 
 function FeedRows({ logic, readMarks, itemTag, scroller }: FeedRowsProps) {
   // Only the rows of the list's first drawing enter with the animation; once it has played, rows drawn
-  // later (another page, a row scrolled back into the window) appear as they are.
+  // later (another page, a row scrolled back into the window) appear as they are. While it plays, rows
+  // off screen wait: drawn ahead, they would take the frames of the entrance.
   const [entered, setEntered] = useState(false);
   useEffect(() => {
     const done = setTimeout(() => setEntered(true), ENTER_MS + ENTERING_ROWS * ENTER_STEP_MS);
@@ -117,7 +118,7 @@ function FeedRows({ logic, readMarks, itemTag, scroller }: FeedRowsProps) {
   const list = logic.rows;
   const keys = useMemo(() => list.map((p) => p.id), [list]);
   const box = useRef<HTMLDivElement>(null);
-  const shown = useRowWindow(keys, scroller, box, ScreenAdaper.width(ROW_ESTIMATE));
+  const shown = useRowWindow(keys, scroller, box, ScreenAdaper.width(ROW_ESTIMATE), !entered);
   return (
     <div ref={box} className="mzf-rows" data-count={list.length}>
       <div style={{ height: shown.before }} />

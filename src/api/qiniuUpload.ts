@@ -1,6 +1,6 @@
-import axios from 'axios';
 import { isJsonMap } from '../common/models/jsonRecord';
 import { settings } from '../common/settings';
+import { loadAxios } from '../platform/axiosLib';
 import { transport } from '../platform/transport';
 import { uploadToken } from './app';
 
@@ -75,6 +75,7 @@ export async function uploadToStore(form: FormData): Promise<void> {
   let status: number;
   let body: unknown;
   try {
+    const axios = await loadAxios();
     const res = await axios.post(settings.uploadUrl, form, {
       adapter: transport.adapter,
       withCredentials: false,

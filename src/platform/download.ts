@@ -1,5 +1,5 @@
 import { FileTransfer } from '@capacitor/file-transfer';
-import axios from 'axios';
+import { isAxiosError, isCancel, loadAxios } from './axiosLib';
 import { webCache } from './files';
 import { definePlatformModule } from './module';
 
@@ -28,6 +28,7 @@ export const download = definePlatformModule<DownloadModule>(
     async download(url, filePath, headers, onProgress) {
       let bytes: ArrayBuffer;
       try {
+        const axios = await loadAxios();
         const res = await axios.get<ArrayBuffer>(url, {
           headers,
           responseType: 'arraybuffer',
@@ -35,7 +36,7 @@ export const download = definePlatformModule<DownloadModule>(
         });
         bytes = res.data;
       } catch (e) {
-        if (!axios.isAxiosError(e) || axios.isCancel(e)) throw e;
+        if (!isAxiosError(e) || isCancel(e)) throw e;
         throw e.response ? statusError(e.response.status) : new DownloadError(e.message);
       }
       await webCache.write(filePath, bytes);

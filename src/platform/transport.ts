@@ -1,12 +1,7 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
-import axios, {
-  type AxiosAdapter,
-  AxiosError,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  CanceledError,
-} from 'axios';
+import type { AxiosAdapter, AxiosError, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
 import { settings } from '../common/settings';
+import { loadAxios } from './axiosLib';
 import { definePlatformModule } from './module';
 
 /** The code of a native request that connected but got no data in time. */
@@ -64,7 +59,7 @@ async function formEntries(form: FormData) {
   return entries;
 }
 
-function failure(e: unknown, config: Parameters<AxiosAdapter>[0]): AxiosError {
+function failure({ AxiosError }: AxiosStatic, e: unknown, config: Parameters<AxiosAdapter>[0]): AxiosError {
   const message = e instanceof Error ? e.message : String(e);
   if (/timed? ?out/i.test(message)) {
     return /connect/i.test(message)
@@ -77,6 +72,8 @@ function failure(e: unknown, config: Parameters<AxiosAdapter>[0]): AxiosError {
 /** An axios adapter over Capacitor's native HTTP, which may set any header and sees every response header. */
 export function nativeAdapter(request: NativeRequest): AxiosAdapter {
   return async (config) => {
+    const axios = await loadAxios();
+    const { AxiosError, CanceledError } = axios;
     if (config.signal?.aborted) throw new CanceledError(undefined, undefined, config);
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(config.headers.toJSON())) {
@@ -112,7 +109,7 @@ export function nativeAdapter(request: NativeRequest): AxiosAdapter {
     try {
       res = await Promise.race([request(options), aborted]);
     } catch (e) {
-      throw e instanceof CanceledError ? e : failure(e, config);
+      throw e instanceof CanceledError ? e : failure(axios, e, config);
     }
     const response: AxiosResponse = {
       data: res.data,
@@ -148,6 +145,7 @@ export function holdRequestsUntil(ready: Promise<unknown>): void {
 
 const browserAdapter: AxiosAdapter = async (config) => {
   await reachable;
+  const axios = await loadAxios();
   return axios.getAdapter(axios.defaults.adapter)(config);
 };
 

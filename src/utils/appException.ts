@@ -1,4 +1,5 @@
-import axios, { type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
+import { isCancel } from '../platform/axiosLib';
 import { RECEIVE_TIMEOUT } from '../platform/transport';
 import { clientEvents } from './clientEvents';
 
@@ -20,8 +21,7 @@ export class AppException extends Error {
 
   /** The exception for a failure of the backend client; status 401 also opens the login page. */
   static create(error: AxiosError): AppException {
-    if (axios.isCancel(error) || error.code === 'ERR_CANCELED')
-      return new BadRequestException(-1, '请求取消');
+    if (isCancel(error) || error.code === 'ERR_CANCELED') return new BadRequestException(-1, '请求取消');
     // A browser has one time-out for the whole request: it reads as a connect time-out.
     if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')
       return new BadRequestException(-1, '连接超时');

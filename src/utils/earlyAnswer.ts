@@ -1,4 +1,5 @@
-import axios, { type AxiosAdapter, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { loadAxios } from '../platform/axiosLib';
 
 /** Answers that index.html asked for while the scripts loaded, by address, with the time of asking. */
 interface EarlyRequests {
@@ -60,6 +61,7 @@ export function takeEarlyBody(address: string, usable: (body: unknown) => boolea
  */
 export function withEarlyAnswers(fallback: AxiosRequestConfigAdapter): AxiosAdapter {
   return async (config: InternalAxiosRequestConfig) => {
+    const axios = await loadAxios();
     const early = config.method === 'get' ? take(axios.getUri(config)) : undefined;
     const got = await early
       ?.then(async (res) => (res.ok ? { res, text: await res.text() } : undefined))
@@ -70,7 +72,7 @@ export function withEarlyAnswers(fallback: AxiosRequestConfigAdapter): AxiosAdap
       data: text,
       status: res.status,
       statusText: res.statusText,
-      headers: AxiosHeaders.from(Object.fromEntries(res.headers)),
+      headers: axios.AxiosHeaders.from(Object.fromEntries(res.headers)),
       config,
       request: { responseURL: res.url },
     };

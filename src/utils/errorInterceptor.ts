@@ -1,4 +1,5 @@
-import axios, { type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
+import { isAxiosError, isCancel } from '../platform/axiosLib';
 import { network } from '../platform/network';
 import { RECEIVE_TIMEOUT } from '../platform/transport';
 import { AppException, MyDioSocketException } from './appException';
@@ -18,7 +19,7 @@ const SOCKET_CODES = new Set([
 
 function namedKind(error: AxiosError): boolean {
   return (
-    axios.isCancel(error) ||
+    isCancel(error) ||
     ['ERR_CANCELED', 'ECONNABORTED', 'ETIMEDOUT', RECEIVE_TIMEOUT].includes(error.code ?? '') ||
     error.response !== undefined
   );
@@ -41,7 +42,7 @@ export class ErrorInterceptor {
   }
 
   static async onError(error: unknown): Promise<never> {
-    if (!axios.isAxiosError(error)) throw error;
+    if (!isAxiosError(error)) throw error;
     const socket = error.response ? null : socketFailure(error);
     if (socket) error.cause = socket;
     if (!namedKind(error) && socket && !(await ErrorInterceptor.isConnected())) {

@@ -1,7 +1,8 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { Storage } from '../common/localStorage';
 import { isJsonMap } from '../common/models/jsonRecord';
 import { settings } from '../common/settings';
+import { isAxiosError, loadAxios } from '../platform/axiosLib';
 import { DownloadError, type DownloadProgress, download } from '../platform/download';
 import { transport } from '../platform/transport';
 import { AppException, BadAnswerException } from './appException';
@@ -33,6 +34,7 @@ const LOGIN_PATHS = ['/v1/user/auth/login', '/v1/user/auth/login/oauth'];
 
 /** A fresh client for one call: the session for the backend site, then the error mapping. */
 export async function createDio(): Promise<AxiosInstance> {
+  const axios = await loadAxios();
   const dio = axios.create({
     timeout: TIMEOUT_MS,
     // On the web the first feed page may already be on its way from index.html.
@@ -129,7 +131,7 @@ export class HttpClient {
     } catch (e) {
       // An answer for the previous user is dropped, its failure too.
       if (!userSession.isCurrent(asked)) return null;
-      const failure = axios.isAxiosError(e) ? e.cause : undefined;
+      const failure = isAxiosError(e) ? e.cause : undefined;
       if (!(failure instanceof AppException)) throw e;
       // The server answered, so this is no network failure: it fails as an unusable answer does.
       if (failure instanceof BadAnswerException) throw new Error(failure._message);

@@ -1,5 +1,6 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { isJsonMap } from '../common/models/jsonRecord';
+import { isAxiosError, loadAxios } from '../platform/axiosLib';
 import { transport } from '../platform/transport';
 import { backendAddress, type QueryParameters } from './backendUrl';
 import { clientEvents } from './clientEvents';
@@ -14,7 +15,8 @@ const GET_SUCCESS: readonly unknown[] = [0, 20000, 200];
 const TOAST_CODES: readonly unknown[] = [11001, 412, 400, 413, 11004, 30001, 414, 11000, 34000];
 
 /** A fresh client for one call, with the development request log. */
-export function createDio(): AxiosInstance {
+export async function createDio(): Promise<AxiosInstance> {
+  const axios = await loadAxios();
   const dio = axios.create({
     timeout: TIMEOUT_MS,
     adapter: transport.adapter,
@@ -36,7 +38,7 @@ export function createDio(): AxiosInstance {
       return res;
     },
     (error: unknown) => {
-      if (axios.isAxiosError(error)) {
+      if (isAxiosError(error)) {
         logRequest({
           method: String(error.config?.method),
           url: String(error.config?.url),
@@ -73,7 +75,7 @@ async function send(
   if (carriage.cookie !== undefined) headers.Cookie = carriage.cookie;
   let res: AxiosResponse<unknown> | typeof EXPIRED | null;
   try {
-    res = await createDio().request({
+    res = await (await createDio()).request({
       ...config,
       method,
       url,
@@ -81,7 +83,7 @@ async function send(
       withCredentials: carriage.withCredentials,
     });
   } catch (e) {
-    if (!axios.isAxiosError(e)) throw e;
+    if (!isAxiosError(e)) throw e;
     res = e.response?.status === 401 ? EXPIRED : null;
   }
   return userSession.isCurrent(asked) ? res : null;

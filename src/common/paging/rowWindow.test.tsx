@@ -18,10 +18,9 @@ const nextFrame = () =>
 
 /** Idle time, given by the test: until the window has nothing more to do. */
 let idle: Array<() => void> = [];
-const idleTime = () =>
-  act(() => {
-    while (idle.length) idle.shift()!();
-  });
+const idleTime = async () => {
+  while (idle.length) await act(() => idle.shift()!());
+};
 
 beforeEach(() => {
   vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));

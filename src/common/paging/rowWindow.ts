@@ -1,5 +1,4 @@
-import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
+import { type RefObject, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { onIdle } from '../../platform/idle';
 
 /**
@@ -99,20 +98,26 @@ export function useRowWindow(
     viewTop: 0,
   });
   const cancelFill = useRef<(() => void) | null>(null);
+  /** A row asked for in idle time is being drawn: the next is asked for once it is in. */
+  const filling = useRef(false);
 
   const fill = useCallback(() => {
     if (cancelFill.current) return;
     cancelFill.current = idleCallback(() => {
       cancelFill.current = null;
-      const next = stepTowards(drawn.current, reach.current);
-      if (next === drawn.current) return;
-      // Drawn, and laid out, within this idle time, not in a task or the layout of a later frame.
-      flushSync(() => setRange(next));
-      void container.current?.offsetHeight;
-      fill();
+      if (stepTowards(drawn.current, reach.current) === drawn.current) return;
+      filling.current = true;
+      // A row's elements are made in short slices that frames pass between, not in one piece that holds
+      // the next frame back; the step is taken from the range then drawn.
+      startTransition(() => setRange((r) => stepTowards(r, reach.current)));
     });
-  }, [container]);
+  }, []);
   useEffect(() => () => cancelFill.current?.(), []);
+  useEffect(() => {
+    if (!filling.current) return;
+    filling.current = false;
+    fill();
+  }, [range, fill]);
 
   // The rows' offsets, kept until a list or a height changes: a window's every frame and render reads them.
   const laidOut = useRef<{ list: readonly number[]; estimate: number; at: number[] } | null>(null);

@@ -13,7 +13,8 @@ const FULL_EM = 4;
 
 /**
  * The lines given to a box that shows a whole text (a detail's body, an unclamped title): more than any real
- * text of ours fills, few enough that a megabyte of one unbroken word does not freeze the page.
+ * text of ours fills (a body of ideographs, a full em each, keeps 9 600 of them), few enough that a megabyte
+ * of one unbroken word does not freeze the page.
  */
 export const WHOLE_TEXT_LINES = 240;
 

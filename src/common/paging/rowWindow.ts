@@ -113,6 +113,7 @@ export function useRowWindow(
     });
   }, []);
   useEffect(() => () => cancelFill.current?.(), []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a drawn range is what asks for the next row
   useEffect(() => {
     if (!filling.current) return;
     filling.current = false;

@@ -116,6 +116,20 @@ describe('useRowWindow', () => {
     expect(shown).toMatchObject({ start: 18, end: 58 });
   });
 
+  it.each([
+    ['at rest, one row', false, { start: 0, end: 11 }],
+    ['while the view moves, every row ahead', true, { start: 36, end: 60 }],
+  ])('draws in one idle period %s', async (_, moves, expected) => {
+    if (!moves) {
+      render(<List scrollerLate scrolled={0} />);
+      await nextFrame();
+    } else await (await scrolledList())(40);
+    await act(() => idle.shift()!());
+    expect(shown).toMatchObject(expected);
+    // The rest come in later idle periods.
+    await idleTime();
+  });
+
   it('keeps the rows it drew until they are two screens away, then lets them go in idle time', async () => {
     const scrollTo = await scrolledList();
     await scrollTo(10);

@@ -471,8 +471,10 @@ async function main() {
     ],
   });
   try {
-    if (process.env.BENCH_PROFILE === 'scroll') {
+    if (process.env.BENCH_PROFILE === 'scroll' || process.env.BENCH_ONLY === 'scroll') {
+      console.log(`machine load (uptime): ${loadAverage()}`);
       printScroll(await scrollRun(browser));
+      console.log(`machine load (uptime) after: ${loadAverage()}`);
       return;
     }
     if (process.env.BENCH_PROFILE) {

@@ -18,10 +18,9 @@ const nextFrame = () =>
 
 /** Idle time, given by the test: until the window has nothing more to do. */
 let idle: Array<() => void> = [];
-const idleTime = () =>
-  act(() => {
-    while (idle.length) idle.shift()!();
-  });
+const idleTime = async () => {
+  while (idle.length) await act(() => idle.shift()!());
+};
 
 beforeEach(() => {
   vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
@@ -129,6 +128,20 @@ describe('useRowWindow', () => {
     await scrollTo(34);
     await idleTime();
     expect(shown).toMatchObject({ start: 18, end: 58 });
+  });
+
+  it.each([
+    ['at rest, one row', false, { start: 0, end: 9 }],
+    ['while the view moves, every row ahead', true, { start: 36, end: 60 }],
+  ])('draws in one idle period %s', async (_, moves, expected) => {
+    if (!moves) {
+      render(<List scrollerLate scrolled={0} />);
+      await nextFrame();
+    } else await (await scrolledList())(40);
+    await act(() => idle.shift()!());
+    expect(shown).toMatchObject(expected);
+    // The rest come in later idle periods.
+    await idleTime();
   });
 
   it('keeps the rows it drew until they are two screens away, then lets them go in idle time', async () => {

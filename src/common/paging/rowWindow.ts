@@ -1,5 +1,4 @@
-import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
+import { type RefObject, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { onIdle } from '../../platform/idle';
 
 /**
@@ -95,30 +94,44 @@ export function useRowWindow(
   const [range, setRange] = useState<Range>(() => ({ start: 0, end: Math.min(keys.length, FIRST_ROWS) }));
   const drawn = useRef(range);
   drawn.current = range;
-  /** Where the window stands against the view, and the way the view last moved. */
-  const reach = useRef<Reach & { viewTop?: number }>({
+  /** Where the window stands against the view, the way the view last moved, and whether it just did. */
+  const reach = useRef<Reach & { viewTop?: number; moved: boolean }>({
     near: range,
     wide: range,
     keep: range,
     down: true,
+    moved: false,
   });
   const cancelFill = useRef<(() => void) | null>(null);
   const held = useRef(holdFill);
   held.current = holdFill;
+  /** A row asked for in idle time is being drawn: the next is asked for once it is in. */
+  const filling = useRef(false);
 
+  const step = useCallback(() => {
+    if (held.current || stepTowards(drawn.current, reach.current) === drawn.current) return;
+    filling.current = true;
+    // A row's elements are made in short slices that frames pass between, not in one piece that holds
+    // the next frame back; the step is taken from the range then drawn.
+    startTransition(() => setRange((r) => stepTowards(r, reach.current)));
+  }, []);
   const fill = useCallback(() => {
-    if (cancelFill.current || held.current) return;
+    if (cancelFill.current) return;
     cancelFill.current = idleCallback(() => {
       cancelFill.current = null;
-      const next = stepTowards(drawn.current, reach.current);
-      if (next === drawn.current) return;
-      // Drawn, and laid out, within this idle time, not in a task or the layout of a later frame.
-      flushSync(() => setRange(next));
-      void container.current?.offsetHeight;
-      fill();
+      step();
     });
-  }, [container]);
+  }, [step]);
   useEffect(() => () => cancelFill.current?.(), []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a drawn range is what asks for the next row
+  useEffect(() => {
+    if (!filling.current) return;
+    filling.current = false;
+    // A moving view leaves little idle time: the next row follows at once, still in slices, so the rows
+    // ahead are there before the view needs them and are not drawn whole in its frame.
+    if (reach.current.moved) step();
+    else fill();
+  }, [range, fill, step]);
 
   // The rows' offsets, kept until a list or a height changes: a window's every frame and render reads them.
   const laidOut = useRef<{ list: readonly number[]; estimate: number; at: number[] } | null>(null);
@@ -158,7 +171,7 @@ export function useRowWindow(
     const near = rowsIn(viewTop - margin, viewTop + span + margin);
     const wide = rowsIn(viewTop - span * above, viewTop + span * (1 + below));
     const keep = rowsIn(viewTop - span * AHEAD_SCREENS, viewTop + span * (1 + AHEAD_SCREENS));
-    reach.current = { near, wide, keep, down, viewTop };
+    reach.current = { near, wide, keep, down, viewTop, moved };
     // Rows drawn ahead in idle time cover the near ones as a rule: the frame then renders nothing.
     if (!covers(drawn.current, near)) {
       setRange((r) => {

@@ -21,4 +21,19 @@ describe('fitLines', () => {
     const cut = fitLines(`${'A'.repeat(159)}😀${'A'.repeat(500)}`, 1);
     expect(cut).toBe('A'.repeat(159));
   });
+
+  // Two lines of the design width: 320 narrowest glyphs, a full-em character counting as four.
+  it.each([
+    ['ideographs', '汉'.repeat(1000), '汉'.repeat(80)],
+    ['full-width digits', '１'.repeat(1000), '１'.repeat(80)],
+    ['Latin', 'A'.repeat(1000), 'A'.repeat(320)],
+    ['full-width punctuation, at the Latin rate', '，'.repeat(1000), '，'.repeat(320)],
+    ['mixed', 'A汉'.repeat(1000), 'A汉'.repeat(64)],
+    ['emoji, two code units each', '😀'.repeat(1000), '😀'.repeat(160)],
+    ['an emoji across the cut', `${'汉'.repeat(79)}AAA😀${'汉'.repeat(100)}`, `${'汉'.repeat(79)}AAA`],
+    ['a text that fits exactly', `${'汉'.repeat(79)}AAAA`, `${'汉'.repeat(79)}AAAA`],
+  ])('cuts %s to what two lines can show', (_what, text, cut) => {
+    ScreenAdaper.setScreen(375, 812);
+    expect(fitLines(text, 2)).toBe(cut);
+  });
 });

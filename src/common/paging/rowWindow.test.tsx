@@ -104,22 +104,26 @@ describe('useRowWindow', () => {
     },
   );
 
-  /** Renders the list at its top, lets idle time fill it, and answers a scroll to `row` rows down. */
-  async function scrolledList() {
-    const { container } = render(<List scrollerLate scrolled={0} />);
+  /**
+   * Renders the list at its top and lets idle time fill it; answers a scroll to `row` rows down, and the
+   * fill's release.
+   */
+  async function scrolledList(holdFill = false) {
+    const { container, rerender } = render(<List scrollerLate scrolled={0} holdFill={holdFill} />);
     await nextFrame();
     await idleTime();
     const scroller = container.firstElementChild as HTMLElement;
-    return (row: number) => {
+    const scrollTo = (row: number) => {
       (scroller.firstElementChild as HTMLElement).getBoundingClientRect = () =>
         ({ top: -row * ROW }) as DOMRect;
       scroller.dispatchEvent(new Event('scroll'));
       return nextFrame();
     };
+    return { scrollTo, release: () => rerender(<List scrollerLate scrolled={0} />) };
   }
 
   it('follows the view when the list scrolls, drawing ahead on the side it moves to', async () => {
-    const scrollTo = await scrolledList();
+    const { scrollTo } = await scrolledList();
     await scrollTo(40);
     expect(shown).toMatchObject({ start: 38, end: 50 });
     await idleTime();
@@ -137,7 +141,7 @@ describe('useRowWindow', () => {
     if (!moves) {
       render(<List scrollerLate scrolled={0} />);
       await nextFrame();
-    } else await (await scrolledList())(40);
+    } else await (await scrolledList()).scrollTo(40);
     await act(() => idle.shift()!());
     expect(shown).toMatchObject(expected);
     // The rest come in later idle periods.
@@ -145,7 +149,7 @@ describe('useRowWindow', () => {
   });
 
   it('keeps the rows it drew until they are two screens away, then lets them go in idle time', async () => {
-    const scrollTo = await scrolledList();
+    const { scrollTo } = await scrolledList();
     await scrollTo(10);
     // The near rows were drawn ahead: the frame changes nothing.
     expect(shown).toMatchObject({ start: 0, end: 24 });
@@ -160,17 +164,12 @@ describe('useRowWindow', () => {
   });
 
   it('draws nothing ahead while the fill is held, the rows a scroll needs still in its frame', async () => {
-    const { container, rerender } = render(<List scrollerLate scrolled={0} holdFill />);
-    await nextFrame();
-    await idleTime();
+    const { scrollTo, release } = await scrolledList(true);
     expect(shown).toMatchObject({ start: 0, end: 8 });
-    const scroller = container.firstElementChild as HTMLElement;
-    (scroller.firstElementChild as HTMLElement).getBoundingClientRect = () => ({ top: -3 * ROW }) as DOMRect;
-    scroller.dispatchEvent(new Event('scroll'));
-    await nextFrame();
+    await scrollTo(3);
     await idleTime();
     expect(shown).toMatchObject({ start: 0, end: 13 });
-    rerender(<List scrollerLate scrolled={0} holdFill={false} />);
+    release();
     await nextFrame();
     await idleTime();
     expect(shown).toMatchObject({ start: 0, end: 27 });

@@ -20,9 +20,8 @@ interface Range {
   end: number;
 }
 
-/** Where the window stands against the view: what it needs now, fills up to, and keeps. */
+/** Where the window stands against the view: what it fills up to, and keeps. */
 interface Reach {
-  near: Range;
   wide: Range;
   keep: Range;
   down: boolean;
@@ -96,7 +95,6 @@ export function useRowWindow(
   drawn.current = range;
   /** Where the window stands against the view, the way the view last moved, and whether it just did. */
   const reach = useRef<Reach & { viewTop?: number; moved: boolean }>({
-    near: range,
     wide: range,
     keep: range,
     down: true,
@@ -171,7 +169,7 @@ export function useRowWindow(
     const near = rowsIn(viewTop - margin, viewTop + span + margin);
     const wide = rowsIn(viewTop - span * above, viewTop + span * (1 + below));
     const keep = rowsIn(viewTop - span * AHEAD_SCREENS, viewTop + span * (1 + AHEAD_SCREENS));
-    reach.current = { near, wide, keep, down, viewTop, moved };
+    reach.current = { wide, keep, down, viewTop, moved };
     // Rows drawn ahead in idle time cover the near ones as a rule: the frame then renders nothing.
     if (!covers(drawn.current, near)) {
       setRange((r) => {

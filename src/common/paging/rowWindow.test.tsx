@@ -78,17 +78,17 @@ function List({
 
 describe('useRowWindow', () => {
   it.each([
-    ['a scroller known from the start', false, 0, { start: 0, end: 8 }, { start: 0, end: 24 }],
+    ['a scroller known from the start', false, 0, { start: 0, end: 10 }, { start: 0, end: 24 }],
     [
       'a scroller that arrives one render after the rows',
       true,
       0,
-      { start: 0, end: 8 },
+      { start: 0, end: 10 },
       { start: 0, end: 24 },
     ],
-    ['a list scrolled down by 25 rows', true, 25 * ROW, { start: 25, end: 33 }, { start: 21, end: 49 }],
+    ['a list scrolled down by 25 rows', true, 25 * ROW, { start: 23, end: 35 }, { start: 21, end: 49 }],
   ])(
-    'draws the rows in view at once, and in idle time two screens ahead and half a screen behind, for %s',
+    'draws the rows near the view at once, and in idle time two screens ahead and half a screen behind, for %s',
     async (_, scrollerLate, scrolled, near, expected) => {
       if (!scrollerLate) {
         layOut(document.body, document.createElement('div'), 0);
@@ -135,7 +135,7 @@ describe('useRowWindow', () => {
   });
 
   it.each([
-    ['at rest, one row', false, { start: 0, end: 9 }],
+    ['at rest, one row', false, { start: 0, end: 11 }],
     ['while the view moves, every row ahead', true, { start: 36, end: 60 }],
   ])('draws in one idle period %s', async (_, moves, expected) => {
     if (!moves) {
@@ -163,7 +163,7 @@ describe('useRowWindow', () => {
     expect(shown!.after).toBe(12 * ROW);
   });
 
-  it('draws nothing ahead while the fill is held, the rows a scroll needs still in its frame', async () => {
+  it('draws only the rows in view while the fill is held, the rows a scroll needs still in its frame', async () => {
     const { scrollTo, release } = await scrolledList(true);
     expect(shown).toMatchObject({ start: 0, end: 8 });
     await scrollTo(3);

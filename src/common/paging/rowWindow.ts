@@ -10,8 +10,8 @@ const AHEAD_SCREENS = 2;
 /** Rows drawn behind the view, in screens, on the side it leaves. */
 const BEHIND_SCREENS = 0.5;
 /**
- * Rows this near a moving view (in screens) not yet drawn in idle time are drawn in the frame that needs
- * them; a view at rest draws in its frame only the rows it shows.
+ * Rows this near the view (in screens) not yet drawn in idle time are drawn in the frame that needs them;
+ * a view at rest while the fill is held draws in its frame only the rows it shows.
  */
 const NEAR_SCREENS = 0.25;
 
@@ -79,7 +79,7 @@ export interface RowWindow {
  * Windowing of a long list inside a scrolling element: only the rows near the visible part are in the
  * document, so a feed of hundreds of posts costs no more layout, paint or memory than a screen of it.
  * Rows are measured once drawn; rows never drawn count with the estimate. While `holdFill` is set, no rows
- * are drawn ahead in idle time (the rows the view needs still are).
+ * are drawn ahead in idle time, nor, at rest, any the view does not show (those a scroll needs still are).
  */
 export function useRowWindow(
   keys: readonly number[],
@@ -165,7 +165,7 @@ export function useRowWindow(
     const moved = last !== undefined && viewTop !== last;
     const down = moved ? viewTop > last : before;
     const [above, below] = down ? [BEHIND_SCREENS, AHEAD_SCREENS] : [AHEAD_SCREENS, BEHIND_SCREENS];
-    const margin = moved ? span * NEAR_SCREENS : 0;
+    const margin = moved || !held.current ? span * NEAR_SCREENS : 0;
     const near = rowsIn(viewTop - margin, viewTop + span + margin);
     const wide = rowsIn(viewTop - span * above, viewTop + span * (1 + below));
     const keep = rowsIn(viewTop - span * AHEAD_SCREENS, viewTop + span * (1 + AHEAD_SCREENS));

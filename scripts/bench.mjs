@@ -286,22 +286,30 @@ const loadAverage = () =>
     .map((v) => v.toFixed(2))
     .join(', ');
 
+const longest = (longFrames) => Math.max(0, ...longFrames.map((f) => f.duration));
+const frameFigures = ({ frames }) =>
+  `${frames.length}, typical ${median(frames).toFixed(1)} ms, longest gap ${Math.max(...frames).toFixed(1)} ms`;
+const longFigures = ({ longFrames }) =>
+  `${longFrames.length} over ${BUDGET.frameMs} ms, longest ${longest(longFrames).toFixed(0)} ms`;
+
 /**
- * The scroll pass's figures: frame to frame, and the long animation frames (the budget) with what ran in
- * them, by invoker, summed over the pass.
+ * The scroll pass's figures, the app's beside the minimal page's: frame to frame, and the long animation
+ * frames (the budget) with what ran in them in the app, by invoker, summed over the pass.
  */
-function printScroll({ frames, longFrames }) {
-  const longest = Math.max(0, ...longFrames.map((f) => f.duration));
-  line(
-    `scrolling ${SCROLLED_POSTS} posts: frames`,
-    `${frames.length}, typical ${median(frames).toFixed(1)} ms, longest gap ${Math.max(...frames).toFixed(1)} ms`,
-  );
-  line(
-    'scrolling: long animation frames',
-    `${longFrames.length} over ${BUDGET.frameMs} ms, longest ${longest.toFixed(0)} ms`,
-    { text: `none over ${BUDGET.frameMs} ms`, ok: longest <= BUDGET.frameMs },
-  );
-  if (!longFrames.length) return;
+function printScroll(scroll, floor) {
+  const { longFrames } = scroll;
+  line(`scrolling ${SCROLLED_POSTS} posts: frames`, frameFigures(scroll));
+  line('scrolling: long animation frames', longFigures(scroll), {
+    text: `none over ${BUDGET.frameMs} ms`,
+    ok: longest(longFrames) <= BUDGET.frameMs,
+  });
+  if (longFrames.length) printLongFrames(longFrames);
+  line('scrolling, minimal windowed rows: frames', frameFigures(floor));
+  line('scrolling, minimal windowed rows: long frames', longFigures(floor));
+}
+
+/** What ran in long animation frames, by invoker, and the frames' own style and layout. */
+function printLongFrames(longFrames) {
   const by = new Map();
   for (const f of longFrames) {
     for (const x of f.scripts) {
@@ -319,6 +327,66 @@ function printScroll({ frames, longFrames }) {
       `  ${ms.toFixed(0).padStart(7)} ms (forced layout ${forced.toFixed(0)} ms) in ${n} frames  ${what}`,
     );
   }
+}
+
+/**
+ * In the page: scrolls `e` 48 px a frame to the end of the `posts`th post, whose place is found from the
+ * height per post of the `rows` box (a windowed list stands in for the rows it does not draw), collecting
+ * the frames and the long animation frames (over 50 ms) with what ran in them: each script's invoker and
+ * source, and the frame's own style and layout.
+ */
+function scrollThrough(e, { posts, rows: selector }) {
+  return new Promise((resolve) => {
+    const rows = e.querySelector(selector);
+    const end = rows.offsetTop + (rows.offsetHeight * posts) / Number(rows.dataset.count);
+    const longFrames = [];
+    const observer = new PerformanceObserver((l) => {
+      for (const f of l.getEntries()) {
+        longFrames.push({
+          duration: f.duration,
+          layout: f.startTime + f.duration - f.styleAndLayoutStart,
+          scripts: f.scripts.map((x) => ({
+            what: `${x.invokerType} ${x.invoker}${x.sourceFunctionName ? ` → ${x.sourceFunctionName}` : ''} ${x.sourceURL.split('/').pop()}`,
+            duration: x.duration,
+            forced: x.forcedStyleAndLayoutDuration,
+          })),
+        });
+      }
+    });
+    observer.observe({ type: 'long-animation-frame' });
+    const frames = [];
+    let last = performance.now();
+    const step = (now) => {
+      frames.push(now - last);
+      last = now;
+      if (e.scrollTop >= end - e.clientHeight) {
+        observer.disconnect();
+        resolve({ frames: frames.slice(1), longFrames });
+        return;
+      }
+      e.scrollTop += 48;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+/**
+ * The scroll pass's yardstick: the minimal page windowing the same posts (`?scroll=N`), loaded at full
+ * speed, then scrolled as the app is.
+ */
+async function floorScrollRun(browser) {
+  const { context, page, cdp } = await device(browser);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.goto(`${ORIGIN}/minimal.html?scroll=${SCROLLED_POSTS}`);
+  await page.locator(`body[data-loaded="${SCROLLED_POSTS}"]`).waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const result = await page
+    .locator('#list')
+    .evaluate(scrollThrough, { posts: SCROLLED_POSTS, rows: '[data-count]' });
+  await context.close();
+  return result;
 }
 
 /** Loads 500 posts into 逻辑精选, then scrolls through them frame by frame. */
@@ -349,46 +417,7 @@ async function scrollRun(browser) {
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
   }
-  const result = await list.evaluate(
-    (e, posts) =>
-      new Promise((resolve) => {
-        // The list is windowed: the end of the 500th post is found from the rows' height per post.
-        const rows = e.querySelector('.mzf-rows');
-        const end = rows.offsetTop + (rows.offsetHeight * posts) / Number(rows.dataset.count);
-        // Long animation frames (over 50 ms) with what ran in them: each script's invoker and source,
-        // and the frame's own style and layout.
-        const longFrames = [];
-        const observer = new PerformanceObserver((l) => {
-          for (const f of l.getEntries()) {
-            longFrames.push({
-              duration: f.duration,
-              layout: f.startTime + f.duration - f.styleAndLayoutStart,
-              scripts: f.scripts.map((x) => ({
-                what: `${x.invokerType} ${x.invoker}${x.sourceFunctionName ? ` → ${x.sourceFunctionName}` : ''} ${x.sourceURL.split('/').pop()}`,
-                duration: x.duration,
-                forced: x.forcedStyleAndLayoutDuration,
-              })),
-            });
-          }
-        });
-        observer.observe({ type: 'long-animation-frame' });
-        const frames = [];
-        let last = performance.now();
-        const step = (now) => {
-          frames.push(now - last);
-          last = now;
-          if (e.scrollTop >= end - e.clientHeight) {
-            observer.disconnect();
-            resolve({ frames: frames.slice(1), longFrames });
-            return;
-          }
-          e.scrollTop += 48;
-          requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-    SCROLLED_POSTS,
-  );
+  const result = await list.evaluate(scrollThrough, { posts: SCROLLED_POSTS, rows: '.mzf-rows' });
   if (profiling) printProfile((await cdp.send('Profiler.stop')).profile);
   await context.close();
   return { ...result, nodesAt100, nodesAt500 };
@@ -473,7 +502,7 @@ async function main() {
   try {
     if (process.env.BENCH_PROFILE === 'scroll' || process.env.BENCH_ONLY === 'scroll') {
       console.log(`machine load (uptime): ${loadAverage()}`);
-      printScroll(await scrollRun(browser));
+      printScroll(await scrollRun(browser), await floorScrollRun(browser));
       console.log(`machine load (uptime) after: ${loadAverage()}`);
       return;
     }
@@ -502,6 +531,7 @@ async function main() {
     }
     const startupBytes = [...new Set(scripts)].reduce((sum, path) => sum + gzipOf(join(OUT, path)).length, 0);
     const scroll = await scrollRun(browser);
+    const floor = await floorScrollRun(browser);
 
     const ratios = (key) => times.app.map((v, i) => v / times[key][i]);
     const startupKb = startupBytes / 1024;
@@ -545,7 +575,7 @@ async function main() {
       'ratio app / minimal, bare',
       `median ${median(ratios('bare')).toFixed(2)}×, ${spread(ratios('bare'), 2)}× load by load`,
     );
-    printScroll(scroll);
+    printScroll(scroll, floor);
     line(
       `DOM nodes, 100 → ${SCROLLED_POSTS} posts loaded`,
       `${scroll.nodesAt100} → ${scroll.nodesAt500} (${(growth * 100).toFixed(1)} %)`,

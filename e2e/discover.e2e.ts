@@ -202,6 +202,18 @@ test('the layout test page tells again when the theme changes', async ({ page })
   const toast = page.getByText('是否build');
   await expect(toast.first()).toBeVisible();
   await expect(toast).toHaveCount(0, { timeout: 5000 });
+  // The toast lasts a second: watched from inside the page, a slow poll cannot miss it.
+  const toldAgain = page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const watch = new MutationObserver(() => {
+          if (!document.body.textContent?.includes('是否build')) return;
+          watch.disconnect();
+          resolve();
+        });
+        watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+      }),
+  );
   await page.emulateMedia({ colorScheme: 'dark' });
-  await expect(toast.first()).toBeVisible();
+  await toldAgain;
 });

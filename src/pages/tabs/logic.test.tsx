@@ -147,7 +147,7 @@ describe('with consent', () => {
     const frame = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
     try {
       await start();
-      await new Promise((r) => setTimeout(r, 50));
+      await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0));
       expect(sent).toEqual([]);
       for (const run of frames.splice(0)) run(performance.now());
       await settled();
